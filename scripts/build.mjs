@@ -1,0 +1,179 @@
+#!/usr/bin/env node
+// Builds the deployable tree: dist/www (or --out DIR); --tests adds the test pages and controllers.
+import { build } from "esbuild";
+import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
+import { existsSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { drawPictures } from "./pictures.mjs";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const args = process.argv.slice(2);
+const outArg = args.indexOf("--out");
+const out = path.resolve(root, outArg >= 0 ? args[outArg + 1] : "dist/www");
+const withTests = args.includes("--tests");
+
+// Controllers and extra bundles use the core through its one global, never a second copy.
+const coreGlobal = {
+  name: "core-global",
+  setup(b) {
+    b.onResolve({ filter: /^@core$/ }, () => ({ path: "core", namespace: "core-global" }));
+    b.onLoad({ filter: /.*/, namespace: "core-global" }, () => ({
+      contents: "module.exports = globalThis.KDX;",
+      loader: "js",
+    }));
+  },
+};
+
+const common = { bundle: true, format: "iife", target: "es2020", logLevel: "warning", legalComments: "none", charset: "utf8" };
+
+async function dirs(p) {
+  if (!existsSync(p)) return [];
+  return (await readdir(p, { withFileTypes: true })).filter((d) => d.isDirectory()).map((d) => d.name);
+}
+async function files(p, ext) {
+  if (!existsSync(p)) return [];
+  const outList = [];
+  for (const d of await readdir(p, { withFileTypes: true })) {
+    const full = path.join(p, d.name);
+    if (d.isDirectory()) outList.push(...(await files(full, ext)));
+    else if (!ext || d.name.endsWith(ext)) outList.push(full);
+  }
+  return outList;
+}
+
+async function bundleScripts() {
+  await build({ ...common, entryPoints: [path.join(root, "src/core/boot.ts")], outfile: path.join(out, "js/core.js") });
+  const featureRoots = [path.join(root, "src/features")];
+  if (withTests) featureRoots.push(path.join(root, "test/features"));
+  for (const fr of featureRoots) {
+    for (const f of await dirs(fr)) {
+      const entry = path.join(fr, f, "index.ts");
+      if (!existsSync(entry)) continue;
+      await build({ ...common, entryPoints: [entry], outfile: path.join(out, "pages/jspages", `${f}.js`), plugins: [coreGlobal] });
+    }
+  }
+  // Heavy code of its own (the local database, charts): src/extra/<name>.ts -> js/<name>.js
+  for (const f of await files(path.join(root, "src/extra"), ".ts")) {
+    const name = path.basename(f, ".ts");
+    await build({ ...common, entryPoints: [f], outfile: path.join(out, "js", `${name}.js`), plugins: [coreGlobal] });
+  }
+}
+
+const FRAMES = { htmlMobile: "mobile", htmlWeb: "web" };
+const STYLE_DIR = { htmlMobile: "cssMobile", htmlWeb: "cssWeb" };
+
+function escapeAttr(s) {
+  return String(s).replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+function parsePage(src, file) {
+  const m = src.match(/^\s*<!--\s*page:\s*(\{[\s\S]*?\})\s*-->/);
+  if (!m) throw new Error(`${file}: missing <!-- page: {...} --> header`);
+  const meta = JSON.parse(m[1]);
+  let body = src.slice(m[0].length);
+  const slots = {};
+  body = body.replace(/<!--\s*slot:([a-z-]+)\s*-->([\s\S]*?)<!--\s*\/slot:\1\s*-->/g, (_, name, inner) => {
+    slots[name] = (slots[name] ?? "") + inner;
+    return "";
+  });
+  return { meta, body, slots };
+}
+
+async function renderPage(variant, feature, pageName, src, file) {
+  const { meta, body, slots } = parsePage(src, file);
+  const frame = await readFile(path.join(root, "pages/frame", `${FRAMES[variant]}.html`), "utf8");
+  const topbarFile = path.join(root, "pages/frame", `${FRAMES[variant]}-topbar.html`);
+  const styleDir = STYLE_DIR[variant];
+  const css = ["app", ...(meta.css ?? [])]
+    .map((c) => `<link rel="stylesheet" href="../${styleDir}/${c}.css">`)
+    .join("\n  ");
+  const controllers = meta.controllers ?? [feature];
+  const scripts = [
+    ...(meta.scripts ?? []).map((s) => `<script src="../../../js/${s}.js"></script>`),
+    `<script src="../../../js/core.js"></script>`,
+    ...controllers.map((c) => `<script src="../../jspages/${c}.js"></script>`),
+  ].join("\n");
+  const topbarKind = meta.topbar ?? "standard";
+  let topbar = "";
+  if (topbarKind !== "none") {
+    const show = { back: true, home: true, logout: true, ...(meta.buttons ?? {}) };
+    topbar = (await readFile(topbarFile, "utf8"))
+      .replace("{{heading}}", escapeAttr(meta.heading ?? meta.title ?? ""))
+      .replace("{{actions}}", slots.topbar ?? "")
+      .replace(/\{\{if:(back|home|logout)\}\}([\s\S]*?)\{\{\/if:\1\}\}/g, (_, k, inner) => (show[k] ? inner : ""));
+  }
+  const attrs = [
+    `data-feature="${escapeAttr(feature)}"`,
+    `data-page="${escapeAttr(pageName)}"`,
+    meta.start ? `data-start="${escapeAttr(meta.start)}"` : "",
+    meta.ready ? `data-ready="${escapeAttr(meta.ready)}"` : "",
+    meta.noIdle ? `data-no-idle="yes"` : "",
+    meta.showBody ? `data-show-body="yes"` : "",
+  ].filter(Boolean).join(" ");
+  return frame
+    .replace("{{title}}", escapeAttr(meta.title ?? ""))
+    .replace("{{css}}", css)
+    .replace("{{bodyClass}}", escapeAttr(`page-${feature}-${pageName} ${meta.bodyClass ?? ""}`.trim()))
+    .replace("{{bodyAttrs}}", attrs)
+    .replace("{{topbar}}", topbar)
+    .replace("{{content}}", body.trim())
+    .replace("{{after}}", slots.after ?? "")
+    .replace("{{scripts}}", scripts);
+}
+
+async function buildPages(srcRoot) {
+  for (const variant of Object.keys(FRAMES)) {
+    const vroot = path.join(srcRoot, variant);
+    for (const feature of await dirs(vroot)) {
+      if (feature === STYLE_DIR[variant] || feature.startsWith("images")) continue;
+      for (const f of await files(path.join(vroot, feature), ".html")) {
+        const rel = path.relative(path.join(vroot, feature), f);
+        const pageName = rel.replace(/\.html$/, "").split(path.sep).join("/");
+        const html = await renderPage(variant, feature, pageName, await readFile(f, "utf8"), f);
+        const dest = path.join(out, "pages", variant, feature, rel);
+        await mkdir(path.dirname(dest), { recursive: true });
+        await writeFile(dest, html);
+      }
+    }
+  }
+}
+
+async function copyAssets() {
+  for (const [variant, styles] of Object.entries(STYLE_DIR)) {
+    const from = path.join(root, "pages", variant, styles);
+    if (existsSync(from)) await cp(from, path.join(out, "pages", variant, styles), { recursive: true });
+    for (const img of ["imagesMobile", "imagesWeb"]) {
+      const imgFrom = path.join(root, "pages", variant, img);
+      if (existsSync(imgFrom)) await cp(imgFrom, path.join(out, "pages", variant, img), { recursive: true });
+    }
+  }
+  for (const extra of ["statusicons", "fonts"]) {
+    const from = path.join(root, "pages", extra);
+    if (existsSync(from)) await cp(from, path.join(out, extra), { recursive: true });
+  }
+  await writeFile(path.join(out, "pages", "version.txt"), "Version 05.02.05\n");
+}
+
+async function checkTree() {
+  const bad = [];
+  for (const f of await files(out, ".html")) {
+    const s = await readFile(f, "utf8");
+    if (/type=["']module["']/.test(s)) bad.push(`${f}: module script`);
+    if (/\son[a-z]+\s*=/i.test(s)) bad.push(`${f}: inline event attribute`);
+    if (/<script(?![^>]*\bsrc=)[^>]*>/i.test(s)) bad.push(`${f}: inline script`);
+  }
+  if (bad.length) throw new Error(`page rules broken:\n${bad.join("\n")}`);
+}
+
+const t0 = Date.now();
+await rm(out, { recursive: true, force: true });
+await mkdir(out, { recursive: true });
+await bundleScripts();
+await buildPages(path.join(root, "pages"));
+if (withTests) await buildPages(path.join(root, "test/pages"));
+await copyAssets();
+await drawPictures(out);
+await checkTree();
+const s = await stat(out);
+if (s) console.log(`built ${path.relative(root, out)} in ${Date.now() - t0} ms`);

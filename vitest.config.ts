@@ -1,0 +1,11 @@
+import path from "node:path";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  resolve: { alias: { "@core": path.resolve(__dirname, "src/core/index.ts") } },
+  test: {
+    include: ["test/unit/**/*.test.ts"],
+    environment: "happy-dom",
+    env: { TZ: "America/New_York" },
+  },
+});
