@@ -5,6 +5,7 @@ import { page } from "./state";
 import { getItem } from "./store";
 import { onDeviceReady, onPause, onResume } from "../platform/shell";
 import { applicationDidComeToForeground, applicationGoneToBackground, setSessionTimeOut } from "./session";
+import { startBusyAnimation } from "./busy";
 
 type StartHandler = () => void;
 const handlers = new Map<string, StartHandler>();
@@ -53,6 +54,7 @@ function lockBrowserBack(): void {
 
 export function initCore(): void {
   installErrorHook();
+  if (document.getElementById("loading")) startBusyAnimation();
   if (!page.appchk) lockBrowserBack();
   if (getItem(ISLOGIN) === "true" && getItem("userType") !== "SALESFORCE" && !document.body?.dataset.noIdle) {
     setSessionTimeOut();
