@@ -173,6 +173,8 @@ function reducedMotion(): boolean {
 /** Shows an element, fading it in unless the user asked for less motion. */
 export function revealElement(el: HTMLElement | null): void {
   if (!el) return;
+  // Already shown: no second fade (lists reveal after every page).
+  if (el.style.display !== "none" && window.getComputedStyle(el).display !== "none") return;
   el.style.display = "";
   if (window.getComputedStyle(el).display === "none") el.style.display = "block";
   if (!reducedMotion() && typeof el.animate === "function") {

@@ -16,3 +16,4 @@ export * from "./exchange";
 export * from "./columns";
 export * from "./navigation";
 export * from "./cartBadge";
+export * from "./paging";
