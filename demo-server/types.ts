@@ -16,12 +16,15 @@ export interface OpContext {
   /** Path segments after the operation word ("get/<word>/..." or "<word>/..."). */
   segments: string[];
   /** Parsed JSON body (undefined for none); for multipart the JSON part. */
-  body: any; // biome-ignore lint/suspicious/noExplicitAny: wire bodies are free-form
+  // biome-ignore lint/suspicious/noExplicitAny: wire bodies are free-form
+  body: any;
   /** Raw query text after "?" (GET data), "" when none. */
   query: string;
   headers: Record<string, string | string[] | undefined>;
   /** Multipart file parts (name, filename, size). */
   files: Array<{ field: string; filename: string; size: number; contentType: string }>;
+  /** Multipart plain fields by name (the JSON part's text included). */
+  fields: Record<string, string>;
   /** The mutable demo state, fresh after every reset. */
   state: DemoState;
   /** The signed-in user of a session id, or undefined. */
@@ -78,4 +81,9 @@ export function withStatus(place: StatusPlace, status: StatusMessage, rest: Reco
 export function windowRows<T>(list: T[], first: number, last: number): T[] {
   if (first === 0 && last === 0) return list.slice();
   return list.slice(Math.max(0, first - 1), Math.max(0, last));
+}
+
+/** The reply of an operation called with a session id that is not (or no longer) valid. */
+export function sessionExpired(place: StatusPlace, rest: Record<string, unknown> = {}): Record<string, unknown> {
+  return withStatus(place, { errorCode: "OUI-00", errorMessage: "Your session has expired. Please sign in again." }, rest);
 }

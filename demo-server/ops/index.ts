@@ -1,0 +1,33 @@
+// The operation registry: every subsystem's module of operations, looked up by path word.
+import type { StateModule } from "../state";
+import type { Operation } from "../types";
+import * as account from "./account";
+import * as core from "./core";
+import * as login from "./login";
+
+interface OperationModule extends StateModule {
+  operations: Operation[];
+}
+
+/** Add a subsystem's module here. */
+export const MODULES: readonly OperationModule[] = [core, login, account];
+
+function key(underGet: boolean, word: string): string {
+  return `${underGet ? "get/" : ""}${word}`;
+}
+
+export function buildRegistry(modules: readonly OperationModule[] = MODULES): Map<string, Operation> {
+  const registry = new Map<string, Operation>();
+  for (const m of modules) {
+    for (const op of m.operations) {
+      const k = key(op.underGet, op.word);
+      if (registry.has(k)) throw new Error(`demo server: operation "${k}" is defined twice`);
+      registry.set(k, op);
+    }
+  }
+  return registry;
+}
+
+export function findOperation(registry: Map<string, Operation>, underGet: boolean, word: string): Operation | undefined {
+  return registry.get(key(underGet, word));
+}
