@@ -34,7 +34,7 @@ export function nativeAlert(message: string, cb: () => void, title?: string, but
     n(message, cb, title, button);
     return;
   }
-  window.alert(message);
+  if (typeof window.alert === "function") window.alert(message);
   cb();
 }
 
@@ -50,7 +50,7 @@ export function nativeConfirm(message: string, cb: (i: number) => void, title: s
     return;
   }
   // No device dialog: the last button stands for yes.
-  cb(window.confirm(message) ? buttons.length : 1);
+  cb(typeof window.confirm === "function" && window.confirm(message) ? buttons.length : 1);
 }
 
 export function platformName(): string | undefined {

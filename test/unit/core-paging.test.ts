@@ -1,0 +1,239 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { backFillPage, createPagedList, pageWindow, readPageEntry, readPageReply, type PagedListConfig } from "@core";
+
+// A list element with a made-up layout: every row is 10 px high, the view 100 px.
+function scroller(): HTMLElement & { rowsShown: () => string[] } {
+  const el = document.createElement("div") as HTMLElement & { rowsShown: () => string[] };
+  let top = 0;
+  Object.defineProperty(el, "clientHeight", { get: () => 100 });
+  Object.defineProperty(el, "scrollHeight", { get: () => el.children.length * 10 });
+  Object.defineProperty(el, "scrollTop", { get: () => top, set: (v: number) => (top = v) });
+  el.rowsShown = () => [...el.children].map((c) => c.textContent ?? "");
+  document.body.appendChild(el);
+  return el;
+}
+const toBottom = (el: HTMLElement, fraction = 0) => {
+  el.scrollTop = el.scrollHeight - el.clientHeight - fraction;
+};
+
+type Call = { page: number; from: number; to: number };
+function source(total: number, opts: { failOnce?: number[]; gate?: boolean } = {}) {
+  const calls: Call[] = [];
+  const fail = new Set(opts.failOnce ?? []);
+  const gates: Array<() => void> = [];
+  const load = async (p: number, from: number, to: number) => {
+    calls.push({ page: p, from, to });
+    if (opts.gate) await new Promise<void>((r) => gates.push(r));
+    if (fail.delete(p)) return null;
+    const rows = from === 0 ? Array.from({ length: total }, (_, i) => i + 1) : Array.from({ length: total }, (_, i) => i + 1).slice(from - 1, to);
+    return { rows };
+  };
+  return { calls, load, open: () => gates.splice(0).forEach((g) => g()) };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function list(el: HTMLElement, load: PagedListConfig<number>["load"], extra: Partial<PagedListConfig<number>> = {}) {
+  return createPagedList<number>({
+    name: "testList",
+    load,
+    element: el,
+    scroller: el,
+    pageSize: 20,
+    revealDelay: null,
+    drawRow: (n) => {
+      const li = document.createElement("li");
+      li.textContent = String(n);
+      return li;
+    },
+    ...extra,
+  });
+}
+
+beforeEach(() => {
+  document.body.innerHTML = "";
+  localStorage.clear();
+});
+
+describe("paging window and reply reading", () => {
+  it("windows: page p asks S×(p−1)+1 … S×p+1; S = 0 asks 0/0", () => {
+    expect([1, 2, 3].map((p) => pageWindow(20, p))).toEqual([
+      { strFrom: 1, strTo: 21 },
+      { strFrom: 21, strTo: 41 },
+      { strFrom: 41, strTo: 61 },
+    ]);
+    expect(pageWindow(0, 4)).toEqual({ strFrom: 0, strTo: 0 });
+  });
+
+  const replies: Array<[number, number, { draw: number; last: boolean }]> = [
+    [21, 20, { draw: 20, last: false }],
+    [20, 20, { draw: 20, last: true }],
+    [5, 20, { draw: 5, last: true }],
+    [0, 20, { draw: 0, last: true }],
+    [50, 0, { draw: 50, last: true }],
+  ];
+  for (const [rows, S, out] of replies) it(`${rows} rows with S ${S}`, () => expect(readPageReply(rows, S)).toEqual(out));
+
+  const fills: Array<[number, number, number[], number | null]> = [
+    [5, 3, [3], 2],
+    [21, 3, [3], null],
+    [5, 1, [1], null],
+    [5, 3, [2, 3], null],
+    [5, 4, [3, 4], null],
+  ];
+  for (const [rows, p, loaded, out] of fills) it(`back-fill after ${rows} rows of page ${p} with ${loaded} → ${out}`, () => expect(backFillPage(rows, 20, p, loaded)).toBe(out));
+
+  it("a stored entry reads as its page number; anything else is absent", () => {
+    for (const [v, out] of [['{"pageNumber":3,"flag":true}', 3], ["", null], ["null", null], ["{bad", null], ['{"pageNumber":0}', null]] as const) {
+      localStorage.setItem("K", v);
+      expect(readPageEntry("K")).toBe(out);
+    }
+  });
+});
+
+describe("paged list", () => {
+  it("45 rows with S 20 asks 1–21, 21–41, 41–61 as it scrolls and shows 45 rows", async () => {
+    const el = scroller();
+    const src = source(45);
+    const l = list(el, src.load);
+    await l.start();
+    for (let i = 0; i < 4; i++) {
+      toBottom(el);
+      l.checkScroll();
+      await flush();
+    }
+    expect(src.calls.map((c) => [c.from, c.to])).toEqual([
+      [1, 21],
+      [21, 41],
+      [41, 61],
+    ]);
+    expect(el.rowsShown()).toEqual(Array.from({ length: 45 }, (_, i) => String(i + 1)));
+    expect(l.hasMore).toBe(false);
+  });
+
+  it("reopened at page 3 back-fills page 2 above, then reaches page 1 at the top", async () => {
+    const el = scroller();
+    localStorage.setItem("LIST_KEY", JSON.stringify({ pageNumber: 3, flag: true }));
+    const src = source(45);
+    const l = list(el, src.load, { pageKey: "LIST_KEY" });
+    await l.start();
+    expect(src.calls.map((c) => c.page)).toEqual([3, 2]);
+    expect(el.scrollTop).toBe(3);
+    expect(el.rowsShown().slice(0, 2)).toEqual(["21", "22"]);
+    el.scrollTop = 0;
+    l.checkScroll();
+    await flush();
+    expect(src.calls.map((c) => c.page)).toEqual([3, 2, 1]);
+    expect(el.rowsShown()).toHaveLength(45);
+    expect(el.rowsShown()[0]).toBe("1");
+    el.scrollTop = 0;
+    l.checkScroll();
+    await flush();
+    expect(src.calls).toHaveLength(3);
+  });
+
+  it("one request in flight: fast scrolls send one request, and its reply is drawn under its own page", async () => {
+    const el = scroller();
+    const src = source(100, { gate: true });
+    const pages: number[] = [];
+    const l = list(el, src.load, { onPage: (i) => pages.push(i.pageNumber) });
+    const started = l.start();
+    src.open();
+    await started;
+    toBottom(el);
+    l.checkScroll();
+    l.checkScroll();
+    el.dispatchEvent(new Event("scroll"));
+    expect(src.calls.map((c) => c.page)).toEqual([1, 2]);
+    src.open();
+    await flush();
+    expect(pages).toEqual([1, 2]);
+  });
+
+  it("a failed page is asked again on the next scroll, not skipped", async () => {
+    const el = scroller();
+    const src = source(100, { failOnce: [2] });
+    const l = list(el, src.load);
+    await l.start();
+    for (let i = 0; i < 2; i++) {
+      toBottom(el);
+      l.checkScroll();
+      await flush();
+    }
+    expect(src.calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(el.rowsShown()).toHaveLength(40);
+  });
+
+  it("a reply that answers an older search is dropped", async () => {
+    const el = scroller();
+    const src = source(100, { gate: true });
+    const l = list(el, src.load);
+    const first = l.start();
+    const second = l.reset();
+    src.open();
+    await Promise.all([first, second]);
+    expect(src.calls).toHaveLength(2);
+    expect(el.rowsShown()).toHaveLength(20);
+  });
+
+  it("an empty later page ends paging without wiping the rows shown", async () => {
+    const el = scroller();
+    const src = source(21); // page 1 says "more", page 2 turns out empty
+    let empties = 0;
+    const l = list(el, async (p, f, t) => (p === 2 ? { rows: [] } : src.load(p, f, t)), { onEmpty: () => empties++ });
+    await l.start();
+    toBottom(el);
+    l.checkScroll();
+    await flush();
+    expect(el.rowsShown()).toHaveLength(20);
+    expect(l.hasMore).toBe(false);
+    expect(empties).toBe(0);
+    toBottom(el);
+    l.checkScroll();
+    await flush();
+    expect(src.calls).toHaveLength(1);
+  });
+
+  it("the bottom test tolerates fractional positions and honours the threshold", async () => {
+    const el = scroller();
+    const src = source(100);
+    const l = list(el, src.load, { threshold: 5, directions: { down: true, up: false } });
+    await l.start();
+    toBottom(el, 5.6);
+    l.checkScroll();
+    await flush();
+    expect(src.calls).toHaveLength(2);
+    toBottom(el, 9);
+    l.checkScroll();
+    await flush();
+    expect(src.calls).toHaveLength(2);
+  });
+
+  it("a list that fits its window still reaches its next page", async () => {
+    const el = scroller();
+    const src = source(100);
+    const l = list(el, src.load, { pageSize: 4 }); // 4 rows = 40 px < 100 px view
+    await l.start();
+    expect(src.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    expect(el.scrollHeight).toBeGreaterThan(el.clientHeight);
+  });
+
+  it("S = 0 asks the whole list once; the account-list style never reopens and empties its key", async () => {
+    const el = scroller();
+    const src = source(30);
+    const l = list(el, src.load, { pageSize: 0 });
+    await l.start();
+    toBottom(el);
+    l.checkScroll();
+    await flush();
+    expect(src.calls).toEqual([{ page: 1, from: 0, to: 0 }]);
+    expect(el.rowsShown()).toHaveLength(30);
+
+    localStorage.setItem("ACC", JSON.stringify({ pageNumber: 4, flag: true }));
+    const el2 = scroller();
+    const src2 = source(30);
+    await list(el2, src2.load, { pageKey: "ACC", restore: false }).start();
+    expect(src2.calls[0].page).toBe(1);
+    expect(localStorage.getItem("ACC")).toBeNull();
+  });
+});
