@@ -132,7 +132,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     entry.scripted = true;
     if (s.fault === "drop") {
       entry.status = 0;
-      req.socket.destroy();
+      // The head of an answer first, then the cut: a browser silently sends a request again when a
+      // reused connection closes before any answer, and the second try would get the normal reply.
+      req.socket.end("HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{", () =>
+        req.socket.destroy(),
+      );
       return;
     }
     if (s.fault === "http500") {

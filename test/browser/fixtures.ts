@@ -1,0 +1,111 @@
+// Playwright fixtures: one demo server per worker, reset before each test, and page addresses.
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { pathToFileURL } from "node:url";
+import { test as base, expect, type Page } from "@playwright/test";
+import { type DemoServer, type LogEntry, type ScriptSpec, startDemoServer } from "../../demo-server/index";
+
+export { expect };
+export type { LogEntry, ScriptSpec };
+
+const ROOT = path.resolve(__dirname, "..", "..");
+/** The tree the tests run against: the build with test pages (node scripts/build.mjs --out dist/www-test --tests). */
+export const TEST_WWW = path.join(ROOT, "dist", "www-test");
+
+export interface DemoHandle {
+  /** http://127.0.0.1:PORT */
+  url: string;
+  /** The web application name ("CRM_KDX"). */
+  app: string;
+  /** http address of a browser page: webUrl("login/login") or webUrl("account/accounts#isLoadFromServer=true"). */
+  webUrl(pagePath: string): string;
+  /** The service base address, ending in "/services/". */
+  servicesUrl: string;
+  /** A scripted reply or fault for the next call(s) of an operation word. */
+  script(spec: ScriptSpec): Promise<void>;
+  /** Requests received since the test began (or the last clearLog). */
+  log(): Promise<LogEntry[]>;
+  clearLog(): Promise<void>;
+  reset(): Promise<void>;
+  /** Opens a session for a demo user without the sign-in page; returns its id. */
+  session(userName: string): Promise<string>;
+  /** The server itself, for what the handle does not cover (its state). */
+  server: DemoServer;
+}
+
+/** Splits "feature/page#frag" or "feature/page?x=1" into the page and what follows it. */
+function splitPage(pagePath: string): [string, string] {
+  const at = pagePath.search(/[?#]/);
+  return at < 0 ? [pagePath, ""] : [pagePath.slice(0, at), pagePath.slice(at)];
+}
+
+/** file:// address of a device page in the test build: deviceUrl("login/login"). */
+export function deviceUrl(pagePath: string): string {
+  const [page, rest] = splitPage(pagePath);
+  return pathToFileURL(path.join(TEST_WWW, "pages", "htmlMobile", `${page}.html`)).href + rest;
+}
+
+/** A full-page screenshot under screenshots/<name>.png (git-ignored). */
+export async function snap(page: Page, name: string): Promise<string> {
+  const file = path.join(ROOT, "screenshots", `${name}.png`);
+  mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+function handleOf(server: DemoServer): DemoHandle {
+  const webUrl = (pagePath: string) => {
+    const [page, rest] = splitPage(pagePath);
+    return `${server.url}/${server.app}/pages/htmlWeb/${page}.html${rest}`;
+  };
+  return {
+    url: server.url,
+    app: server.app,
+    webUrl,
+    servicesUrl: `${server.url}/${server.app}/services/`,
+    script: async (spec) => server.script(spec),
+    log: async () => server.log(),
+    clearLog: async () => server.clearLog(),
+    reset: async () => server.reset(),
+    session: async (userName) => server.openSession(userName),
+    server,
+  };
+}
+
+export interface DemoFixtures {
+  /** Reset before each test. */
+  demo: DemoHandle;
+  webUrl: (pagePath: string) => string;
+  deviceUrl: (pagePath: string) => string;
+}
+
+interface WorkerFixtures {
+  demoWorker: DemoHandle;
+}
+
+/** The demo-server fixtures; further fixtures extend this one (see `test` below). */
+export const demoTest = base.extend<DemoFixtures, WorkerFixtures>({
+  demoWorker: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function needs from its first parameter
+    async ({}, use) => {
+      const server = await startDemoServer({ port: 0, root: TEST_WWW });
+      await use(handleOf(server));
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  demo: async ({ demoWorker }, use) => {
+    await demoWorker.reset();
+    await use(demoWorker);
+  },
+  webUrl: async ({ demo }, use) => {
+    await use(demo.webUrl);
+  },
+  // biome-ignore lint/correctness/noEmptyPattern: as above
+  deviceUrl: async ({}, use) => {
+    await use(deviceUrl);
+  },
+});
+
+// The simulated device shell's fixture extends `demoTest` here: export const test = demoTest.extend<...>({ shell: ... }).
+export const test = demoTest;
