@@ -7,7 +7,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { Controls, type LogEntry, type ScriptSpec, scriptProblem } from "./controls";
 import { userByName } from "./data/company";
-import { buildRegistry, findOperation, MODULES } from "./ops/index";
+import { buildRegistry, findOperation, MODULES, type OperationModule } from "./ops/index";
 import { contentTypeOf, parseBody, parseServicePath, resolveStatic } from "./protocol";
 import { closeSession, createState, openSession, userOfSession } from "./state";
 import type { DemoState, OpContext, OpResult } from "./types";
@@ -26,6 +26,8 @@ export interface DemoServerOptions {
   host?: string;
   /** Print one line per service request. */
   verbose?: boolean;
+  /** The operation modules (default: every registered subsystem). */
+  modules?: readonly OperationModule[];
 }
 
 export interface DemoServer {
@@ -109,16 +111,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const app = options.app ?? "CRM_KDX";
   const root = path.resolve(options.root ?? "dist/www");
   const host = options.host ?? "127.0.0.1";
-  const registry = buildRegistry(MODULES);
+  const modules = options.modules ?? MODULES;
+  const registry = buildRegistry(modules);
   const controls = new Controls();
-  let state = createState(MODULES);
+  let state = createState(modules);
 
   const appPrefix = `/${app}/`;
   const servicePrefix = `${appPrefix}services/`;
   const signInPage = `${appPrefix}pages/htmlWeb/login/login.html`;
 
   const reset = () => {
-    state = createState(MODULES);
+    state = createState(modules);
     controls.clear();
   };
 

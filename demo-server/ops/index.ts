@@ -5,7 +5,7 @@ import * as account from "./account";
 import * as core from "./core";
 import * as login from "./login";
 
-interface OperationModule extends StateModule {
+export interface OperationModule extends StateModule {
   operations: Operation[];
 }
 

@@ -5,6 +5,7 @@ import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../../demo-server/index";
+import { type Operation, sessionExpired, withStatus } from "../../demo-server/types";
 
 let server: DemoServer;
 let tmp: string;
@@ -216,5 +217,51 @@ describe("static files", () => {
       expect(res.headers.location).toBe(`/${server.app}/pages/htmlWeb/login/login.html`);
     }
     expect((await raw("GET", "/../secret.txt")).status).toBe(404);
+  });
+});
+
+describe("operation outcomes", () => {
+  const counter: Operation = {
+    word: "bump",
+    underGet: true,
+    methods: ["POST"],
+    place: "messagesObject",
+    handle: (ctx) => {
+      const user = ctx.userOf(ctx.segments[0]);
+      if (!user) return sessionExpired("messagesObject");
+      ctx.state.count = Number(ctx.state.count) + 1;
+      return withStatus("messagesObject", { errorCode: "0", errorMessage: "" }, { count: ctx.state.count, user: user.userName });
+    },
+  };
+  const others: Operation[] = [
+    { word: "boom", underGet: true, methods: ["GET"], place: "none", handle: () => { throw new Error("handler broke"); } },
+    { word: "nothing", underGet: true, methods: ["GET"], place: "none", handle: () => null },
+    { word: "file", underGet: true, methods: ["GET"], place: "none", handle: () => ({ $status: 200, $body: "a,b", $contentType: "text/csv" }) },
+  ];
+  let own: DemoServer;
+  beforeAll(async () => {
+    own = await startDemoServer({ port: 0, root: tmp, modules: [{ operations: [counter, ...others], initialState: () => ({ count: 0 }) }] });
+  });
+  afterAll(() => own.close());
+  const call = async (p: string, method = "GET") => {
+    const res = await fetch(`${own.url}/${own.app}/services/${p}`, { method });
+    return `${res.status} ${await res.text()}`;
+  };
+
+  it("turns a throwing handler into HTTP 500, and sends null and raw answers as given", async () => {
+    expect(await call("get/boom")).toBe('500 {"error":"handler broke"}');
+    expect(own.log()[0]).toMatchObject({ status: 500, error: "handler broke" });
+    expect(await call("get/nothing")).toBe("200 null");
+    expect(await call("get/file")).toBe("200 a,b");
+  });
+
+  it("keeps state between calls until reset, and knows sessions", async () => {
+    expect(await call("get/bump/NOPE", "POST")).toMatch(/"errorCode":"OUI-00"/);
+    const sid = own.openSession("rep");
+    expect(await call(`get/bump/${sid}`, "POST")).toMatch(/"count":1,"user":"rep"/);
+    expect(await call(`get/bump/${sid}`, "POST")).toMatch(/"count":2/);
+    own.reset();
+    expect(await call(`get/bump/${sid}`, "POST")).toMatch(/OUI-00/);
+    expect(await call(`get/bump/${own.openSession("rep")}`, "POST")).toMatch(/"count":1/);
   });
 });
