@@ -257,7 +257,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       controls.clearLog();
       sendJson(res, 200, { ok: true });
     } else if (what === "state" && method === "GET") {
-      sendJson(res, 200, { ...state, sessions: Object.fromEntries(state.sessions), scripts: controls.pending() });
+      // Maps (sessions and the modules' own) show as objects.
+      const plain = JSON.parse(JSON.stringify(state, (_k, v) => (v instanceof Map ? Object.fromEntries(v) : v)));
+      sendJson(res, 200, { ...plain, scripts: controls.pending() });
     } else if (what === "session" && method === "POST") {
       const userName = (body as { userName?: unknown } | undefined)?.userName;
       try {

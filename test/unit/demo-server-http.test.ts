@@ -186,6 +186,9 @@ describe("request log", () => {
     const res = await fetch(`${server.url}/__demo/session`, { method: "POST", body: JSON.stringify({ userName: "buyer" }) });
     const { sessionId } = await res.json();
     expect(server.state().sessions.get(sessionId)).toBe("buyer");
+    const shown = await (await fetch(`${server.url}/__demo/state`)).json();
+    expect(shown.sessions).toEqual({ [sessionId]: "buyer" });
+    expect(shown.users.map((u: { userName: string }) => u.userName)).toContain("verify");
     const unknown = await fetch(`${server.url}/__demo/session`, { method: "POST", body: JSON.stringify({ userName: "nobody" }) });
     expect(unknown.status).toBe(404);
   });
