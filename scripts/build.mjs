@@ -56,7 +56,8 @@ async function bundleScripts() {
   // Heavy code of its own (the local database, charts): src/extra/<name>.ts -> js/<name>.js
   for (const f of await files(path.join(root, "src/extra"), ".ts")) {
     const name = path.basename(f, ".ts");
-    await build({ ...common, entryPoints: [f], outfile: path.join(out, "js", `${name}.js`), plugins: [coreGlobal] });
+    // node:* appear only behind Node checks in bundled libraries (sql.js); never loaded in a page.
+    await build({ ...common, entryPoints: [f], outfile: path.join(out, "js", `${name}.js`), plugins: [coreGlobal], external: ["node:*"] });
   }
 }
 
