@@ -58,7 +58,9 @@ function lockScroll(): void {
   const body = document.getElementById("pageBody");
   if (!body || lockedScrollY !== null) return;
   lockedScrollY = window.scrollY || 0;
-  Object.assign(body.style, { position: "fixed", width: "100%", height: "100%", top: `${-lockedScrollY}px` });
+  // Held where it stands on screen, so nothing jumps under the layer.
+  const top = body.getBoundingClientRect().top;
+  Object.assign(body.style, { position: "fixed", width: "100%", height: "100%", top: `${top}px` });
 }
 
 function releaseScroll(): void {

@@ -218,15 +218,38 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
         logException(config.name, e);
       }
       rowCount += shown.length;
-      if (prepend) scrollToTop(scroller, 3);
       config.onPage?.({ pageNumber, rows: shown, prepend, reply: res.reply });
       const fill = backFillPage(rows.length, S, pageNumber, loaded);
-      if (fill !== null && up) followUp = () => fetchPage(fill, true);
-      else followUp = fillWindow;
+      if (fill !== null && up) {
+        if (prepend) afterLayout(() => scrollToTop(scroller, 3));
+        followUp = () => fetchPage(fill, true);
+      } else {
+        // Scroll position and size mean nothing while the body is still hidden: wait for its reveal.
+        followUp = () =>
+          new Promise<void>((resolve) =>
+            afterLayout(() => {
+              if (prepend) scrollToTop(scroller, 3);
+              if (gen !== generation) resolve();
+              else fillWindow().then(resolve, resolve);
+            }),
+          );
+      }
     } finally {
       reveal();
     }
     if (followUp) await followUp();
+  }
+
+  function rendered(): boolean {
+    const body = document.getElementById("pageBody");
+    if (body && window.getComputedStyle(body).display === "none") return false;
+    return isWindow(scroller) || scroller.getClientRects().length > 0;
+  }
+
+  /** Runs at once when the list is laid out, else right after the page body's reveal. */
+  function afterLayout(fn: () => void): void {
+    if (rendered() || revealDelay === null) fn();
+    else setTimeout(fn, revealDelay + 1);
   }
 
   /** A list that fits its window cannot be scrolled: fetch on until it can or nothing is left. */

@@ -11,10 +11,11 @@ export const IDLE_TICK_MS = 60_000;
 export const BACKGROUND_LIMIT_S = 1200;
 export const SESSION_EXPIRED = "Your Session is expired.";
 
-/** The idle limit read as a number; a limit that is no number never ends the session. */
+/** The idle limit read as a number; a limit that is no number (or no limit stored) never ends the session. */
 function idleLimitReached(): boolean {
   const raw = page.sesstionTimeOutDuration;
-  const limit = raw === null ? 0 : Number(raw);
+  if (raw === null) return false;
+  const limit = Number(raw);
   return !Number.isNaN(limit) && page.idleTime >= limit;
 }
 

@@ -3,7 +3,7 @@ import { backFillPage, createPagedList, pageWindow, readPageEntry, readPageReply
 
 // A list element with a made-up layout: every row is 10 px high, the view 100 px.
 function scroller(): HTMLElement & { rowsShown: () => string[] } {
-  const el = document.createElement("div") as HTMLElement & { rowsShown: () => string[] };
+  const el = document.createElement("div") as unknown as HTMLElement & { rowsShown: () => string[] };
   let top = 0;
   Object.defineProperty(el, "clientHeight", { get: () => 100 });
   Object.defineProperty(el, "scrollHeight", { get: () => el.children.length * 10 });
@@ -28,7 +28,10 @@ function source(total: number, opts: { failOnce?: number[]; gate?: boolean } = {
     const rows = from === 0 ? Array.from({ length: total }, (_, i) => i + 1) : Array.from({ length: total }, (_, i) => i + 1).slice(from - 1, to);
     return { rows };
   };
-  return { calls, load, open: () => gates.splice(0).forEach((g) => g()) };
+  const open = () => {
+    for (const g of gates.splice(0)) g();
+  };
+  return { calls, load, open };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
