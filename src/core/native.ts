@@ -8,8 +8,8 @@ interface NotificationApi {
 }
 interface PlatformLayer {
   dialogs?: {
-    nativeAlert?: (message: string, cb: () => void, title?: string, button?: string) => void;
-    nativeConfirm?: (message: string, cb: (i: number) => void, title?: string, buttons?: string[]) => void;
+    nativeAlert?: (message: string, cb: () => void, title?: string, button?: string) => boolean | undefined;
+    nativeConfirm?: (message: string, cb: (i: number) => void, title?: string, buttons?: string[]) => boolean | undefined;
   };
   device?: { platformName?: () => string | undefined };
   network?: { connectionType?: () => string | undefined };
@@ -25,10 +25,8 @@ const nav = () =>
 
 export function nativeAlert(message: string, cb: () => void, title?: string, button?: string): void {
   const d = layer.dialogs?.nativeAlert;
-  if (d) {
-    d(message, cb, title, button);
-    return;
-  }
+  // false: the shell has no dialog plugin; fall through so the answer still comes.
+  if (d && d(message, cb, title, button) !== false) return;
   const n = nav().notification?.alert;
   if (n) {
     n(message, cb, title, button);
@@ -40,10 +38,7 @@ export function nativeAlert(message: string, cb: () => void, title?: string, but
 
 export function nativeConfirm(message: string, cb: (i: number) => void, title: string, buttons: string[]): void {
   const d = layer.dialogs?.nativeConfirm;
-  if (d) {
-    d(message, cb, title, buttons);
-    return;
-  }
+  if (d && d(message, cb, title, buttons) !== false) return;
   const n = nav().notification?.confirm;
   if (n) {
     n(message, cb, title, buttons);
