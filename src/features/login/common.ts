@@ -1,0 +1,73 @@
+// Small helpers the sign-in screens share: element access, the device's platform name, shell checks.
+import { checkConnection, isWeb, platform } from "@core";
+
+export const $ = <T extends HTMLElement = HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
+
+export function setShown(id: string, on: boolean, display = ""): void {
+  const el = $(id);
+  if (el) el.style.display = on ? display : "none";
+}
+
+export const isShown = (id: string): boolean => {
+  const el = $(id);
+  return !!el && el.style.display !== "none";
+};
+
+/** The device shell's platform name ("Android", "iOS", ...), or undefined when it tells none. */
+export function shellPlatformName(): string | undefined {
+  const layer = platform as unknown as { device?: { platformName?: () => string | undefined } };
+  const fromLayer = layer.device?.platformName?.();
+  if (fromLayer) return fromLayer;
+  return (globalThis as unknown as { device?: { platform?: string } }).device?.platform;
+}
+
+/** Inside the shell: is there a network? A check that cannot answer counts as none. */
+export function hasNetwork(): boolean {
+  const n = checkConnection();
+  return n !== null && n !== undefined;
+}
+
+export const inShell = (): boolean => !isWeb();
+
+/** The page's variant, from where it lives (the setting is a different question: `isWeb`). */
+export function pageVariant(): "mobile" | "web" {
+  return location.pathname.includes("/htmlWeb/") ? "web" : "mobile";
+}
+
+/** A grey twin stands in for an empty field; focusing it brings the real field with the focus. */
+export function bindGreyTwin(
+  realId: string,
+  fakeId: string,
+  opts: { alsoReal?: string[]; onTwin?: () => void } = {},
+): { showTwin(): void; showReal(): void } {
+  const alsoReal = opts.alsoReal ?? [];
+  const real = $<HTMLInputElement>(realId);
+  const fake = $<HTMLInputElement>(fakeId);
+  const showReal = () => {
+    if (fake) fake.style.display = "none";
+    if (real) real.style.display = "";
+    for (const id of alsoReal) setShown(id, false);
+  };
+  const showTwin = () => {
+    if (real) real.style.display = "none";
+    for (const id of alsoReal) setShown(id, false);
+    if (fake) fake.style.display = "";
+    opts.onTwin?.();
+  };
+  fake?.addEventListener("focus", () => {
+    showReal();
+    real?.focus();
+  });
+  const leave = (e: Event) => {
+    const el = e.target as HTMLInputElement;
+    // Focus moving to the field's own twin (the eye button swaps them) is no leaving.
+    setTimeout(() => {
+      const active = document.activeElement;
+      if (active && (active.id === realId || alsoReal.includes(active.id) || active.id === "btnShowPwd")) return;
+      if (el.value === "") showTwin();
+    }, 0);
+  };
+  real?.addEventListener("blur", leave);
+  for (const id of alsoReal) $(id)?.addEventListener("blur", leave);
+  return { showTwin, showReal };
+}
