@@ -1,0 +1,20 @@
+// The account screens' controller: the account list and the dashboard.
+import { definePage, getItem, pageAddress } from "@core";
+import { onDeviceReadyForAccountsHTML } from "./accounts";
+import { clearDashboard, onDeviceReadyForDashboardHTML, showHTMLDashBorad } from "./dashboard";
+import { bindGreyLayer, setRedraw } from "./party";
+
+// Nobody reaches these screens without a session.
+if (getItem("isLogin") !== "true") {
+  window.location.replace(pageAddress("login/login"));
+} else {
+  definePage("onDeviceReadyForAccountsHTML", onDeviceReadyForAccountsHTML);
+  definePage("onDeviceReadyForDashboardHTML", () => {
+    bindGreyLayer();
+    setRedraw(() => {
+      clearDashboard();
+      void showHTMLDashBorad();
+    });
+    onDeviceReadyForDashboardHTML();
+  });
+}
