@@ -241,7 +241,7 @@ export function evaluateLoginReply(reply: LoginReply, userName: string): Evaluat
   const code = first && typeof first === "object" ? first.errorCode : undefined;
   const oneStep = reply.authType === "ONE STEP";
   if (String(code) !== "0" && !oneStep) {
-    const m = first && typeof first === "object" ? (first.errorMessage ?? first.successMessage) : "";
+    const m = first && typeof first === "object" ? (first.errorMessage || first.successMessage) : "";
     return { kind: "refused", message: m === null || m === undefined ? "" : String(m) };
   }
   const list = reply.responsibilities;
