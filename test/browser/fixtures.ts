@@ -4,6 +4,7 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { test as base, expect, type Page } from "@playwright/test";
 import { type DemoServer, type LogEntry, type ScriptSpec, startDemoServer } from "../../demo-server/index";
+import { installShell, type ShellHandle, type ShellOptions } from "./shell/index";
 
 export { expect };
 export type { LogEntry, ScriptSpec };
@@ -107,5 +108,19 @@ export const demoTest = base.extend<DemoFixtures, WorkerFixtures>({
   },
 });
 
-// The simulated device shell's fixture extends `demoTest` here: export const test = demoTest.extend<...>({ shell: ... }).
-export const test = demoTest;
+// ---- The simulated device shell ----
+// `shell` installs the shell on the test's browser context before the test opens a page; its settings
+// come from `test.use({ shellOptions: { platform: "iOS", network: "none", ... } })`.
+export { installShell, type ShellHandle, type ShellOptions } from "./shell/index";
+
+export interface ShellFixtures {
+  shellOptions: ShellOptions;
+  shell: ShellHandle;
+}
+
+export const test = demoTest.extend<ShellFixtures>({
+  shellOptions: [{}, { option: true }],
+  shell: async ({ context, shellOptions }, use) => {
+    await use(await installShell(context, shellOptions));
+  },
+});
