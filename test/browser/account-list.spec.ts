@@ -31,6 +31,8 @@ test.describe("account list in a browser", () => {
     const headings = page.locator(".account-section:visible .section-heading");
     await expect(headings.first()).toHaveText("#");
     await expect(page.locator("#section-hash .account-open").first()).toHaveText(/^[^A-Za-z]/);
+    await expect(page.locator(".account-row").first()).toBeVisible();
+    await page.waitForTimeout(300);
     await snap(page, "account-list-web");
 
     await scrollToEnd(page);
