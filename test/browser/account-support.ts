@@ -60,5 +60,7 @@ export const store = (page: Page, key: string) => page.evaluate((k) => localStor
 
 /** The service requests of one operation word. */
 export async function requestsOf(demo: DemoHandle, word: string) {
-  return (await demo.log()).filter((e) => e.word === word);
+  return (await demo.log())
+    .filter((e) => e.word === word)
+    .map((e) => ({ ...e, body: (e.body ?? {}) as Record<string, unknown> }));
 }
