@@ -13,7 +13,10 @@ export interface DownloadError {
 /** A name from the server stays a plain file name: no folders, no "..", no separators. */
 export function safeFileName(name: string): string {
   const cleaned = String(name)
-    .replace(/[\\/:\0]/g, "_")
+    .replace(/\0/g, "")
+    .split(/[\\/:]+/)
+    .filter((part) => part !== "" && part !== "." && part !== "..")
+    .join("_")
     .replace(/\.{2,}/g, ".")
     .replace(/^\.+/, "")
     .trim();
