@@ -60,3 +60,42 @@ test.describe("account screens from file:// in the device shell", () => {
     expect(d).toMatchObject({ message: "Session ended", buttons: ["Ok"] });
   });
 });
+
+test("the road in the shell: sign-in, responsibility, account list, dashboard and the device Back", async ({ page, demo, deviceUrl, shell }) => {
+  await page.goto(deviceUrl("login/login"));
+  await expect(page.locator("#configurations option").first()).toBeAttached();
+  await page.evaluate(async (sid) => {
+    type Tx = { executeSql(sql: string, params: unknown[]): void };
+    type Db = { transaction(fn: (tx: Tx) => void, err?: (e: unknown) => void, ok?: () => void): void };
+    const kdx = (window as unknown as { KDX: { platform: { db: { openDatabase(...a: unknown[]): Db } } } }).KDX;
+    const db = kdx.platform.db.openDatabase("kembril", "1.0", "KembrilApps", 1000000);
+    await new Promise<void>((resolve, reject) =>
+      db.transaction(
+        (tx) => tx.executeSql("INSERT INTO CONFIG (con_name, sid, host_name, app_name, isWsVarified, isDbVarified) VALUES (?, ?, ?, ?, 1, 1)", ["Demo", sid, "127.0.0.1", "CRM_KDX"]),
+        reject,
+        resolve,
+      ),
+    );
+  }, new URL(demo.url).port);
+  await page.reload();
+  await expect(page.locator("#configurations option")).toHaveText(["Demo"]);
+  await page.fill("#username", "demo");
+  await page.fill("#password", "demo1234");
+  await page.click("#loginBtn");
+  await page.waitForURL(/login\/responsibility\.html/);
+  await page.getByText("Field Sales Representative").click();
+  await page.click("#responsibilityBtnId");
+  await page.waitForURL(/htmlMobile\/account\/accounts\.html#isLoadFromServer=true/);
+  await expect(page.locator(".account-row")).toHaveCount(20);
+  await page.locator("#accountSearch").fill(BOUND_ACCOUNTS.demo.partyName);
+  await page.locator("#accountSearch").press("Enter");
+  await expect(page.locator(".account-row")).toHaveCount(1);
+  await page.locator(".account-open").click();
+  await page.waitForURL(/htmlMobile\/account\/dashboard\.html$/);
+  await expect(page.locator("#pageHeader")).toHaveText(BOUND_ACCOUNTS.demo.partyName);
+  await expect(page.locator("#mainDashboardTag .tile").first()).toBeVisible();
+  await expect(page.locator("#StartsWithID1 select")).toHaveCount(1);
+  await shell.back();
+  await page.waitForURL(/htmlMobile\/account\/accounts\.html$/);
+  await expect(page.locator(".account-row")).toHaveCount(20);
+});
