@@ -207,3 +207,24 @@ test.describe("platform layer in a browser", () => {
     expect(second.url()).toBe(target);
   });
 });
+
+test.describe("held alerts", () => {
+  test.use({ shellOptions: { holdAlerts: true, platform: "iOS" } });
+
+  test("an alert stays up until the test closes it", async ({ page, shell }) => {
+    await openDevice(page);
+    await page.evaluate(() => {
+      const w = window as unknown as Win & { alertClosed: number };
+      w.alertClosed = 0;
+      w.KDX.platform.dialogs.nativeAlert("Saved", () => w.alertClosed++, "", "Ok");
+    });
+    await expect.poll(() => shell.dialogs().length).toBe(1);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (window as unknown as { alertClosed: number }).alertClosed)).toBe(0);
+    shell.answerAlert();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { alertClosed: number }).alertClosed)).toBe(1);
+    // An empty title shows the shell's default; the given label is kept.
+    expect(shell.dialogs()[0]).toMatchObject({ kind: "alert", message: "Saved", title: "Alert", buttons: ["Ok"] });
+    expect(await call(page, "device", "platformName")).toBe("iOS");
+  });
+});
