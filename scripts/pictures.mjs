@@ -569,27 +569,27 @@ function checkbox(checked) {
   return c.png();
 }
 
-/** The app's mark for the sign-in page: a ring with a rising path inside, on the accent square. */
+/** The app's mark for the sign-in page: an open ring with a rising path leaving it, on the accent square. */
 function logo() {
   const size = 160;
   const c = new Canvas(size, size);
   c.gradientRect(4, 4, size - 4, size - 4, [32, 118, 214], [14, 76, 150], 36);
-  c.ring(80, 80, 54, 12, WHITE);
+  c.arc(80, 82, 48, 12, -4 * DEG, 300 * DEG, WHITE);
   c.polyline(
     [
-      [46, 100],
-      [68, 78],
-      [84, 90],
-      [112, 60],
+      [50, 100],
+      [70, 80],
+      [86, 92],
+      [112, 62],
     ],
     11,
     WHITE,
   );
   c.polygon(
     [
-      [100, 52],
-      [122, 50],
-      [120, 72],
+      [98, 54],
+      [124, 48],
+      [120, 74],
     ],
     WHITE,
   );
@@ -659,6 +659,11 @@ const ICONS = {
   "cust-btn-delete.png": () => icon("trash", DANGER),
   "add-card-icon.png": () => addCard(),
   "Checkout.png": () => icon("bagCheck", ACCENT),
+  "Fav-In.png": () => star(WHITE, MUTED),
+  "Fav-act.png": () => star(GOLD, DARK_GOLD),
+  "Fav-act-h.png": () => star(GOLD, WHITE),
+  // on the accent top bar
+  "reportTop_icon.png": () => icon("pie", WHITE),
   "logo.png": logo,
   "productimg.png": productPlaceholder,
 };
@@ -699,6 +704,33 @@ Object.assign(G, {
     p.line(15.5, 11.5, 22.5, 11.5, W, k);
   },
 });
+
+/** Star points of the favourite mark in the 24-unit grid. */
+function starPoints(cx = 12, cy = 12.6, outer = 9.6, inner = 4.3) {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 ? inner : outer;
+    pts.push([cx + Math.cos(a) * r, cy + Math.sin(a) * r]);
+  }
+  return pts;
+}
+
+/**
+ * Favourite marks. They show on white rows and on the accent top bar alike, so the empty star
+ * is white inside a grey edge and the chosen one gold inside a dark gold (or white) edge.
+ */
+function star(fill, edge) {
+  const size = 48;
+  const c = new Canvas(size, size);
+  const p = new Pen(c, 0, 0, size);
+  p.polyline(starPoints(), 2.6, edge, true);
+  p.polygon(starPoints(), fill);
+  p.polyline(starPoints(), 1.6, edge, true);
+  return c.png();
+}
+const GOLD = [245, 176, 0];
+const DARK_GOLD = [168, 110, 0];
 
 function addCard() {
   const size = 48;
