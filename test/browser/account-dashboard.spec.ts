@@ -152,4 +152,18 @@ test.describe("dashboard in a browser", () => {
     expect(await store(page, "accNumber")).toBe(target?.accountNumber);
     expect(await store(page, "partyId")).toBe(target?.partyId);
   });
+
+  test("a failed cart count keeps the badge, releases the page and asks no related parties", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo);
+    await demo.script({ word: "getTotalItemFromCart", fault: "http500" });
+    await page.goto(webUrl("account/dashboard"));
+    await expect(page.locator("#cartNotification")).toHaveText("3");
+    await expect(page.locator("#tempOverlayDiv")).toHaveCount(0);
+    await expect(page.locator("#loading")).toBeHidden();
+    await page.waitForTimeout(200);
+    expect((await demo.log()).map((e) => e.word)).toEqual(["account", "getTotalItemFromCart"]);
+    await expect(page.locator("dialog.dialog")).toHaveCount(0);
+    await page.locator(".tile", { hasText: "Orders" }).click();
+    await expect(page).toHaveURL(/\/order\/order_filter\.html$/);
+  });
 });
