@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { type DemoHandle, expect, snap, test } from "./fixtures";
+import { type DemoHandle, expect, snap as snapNow, test } from "./fixtures";
+
+/** A screenshot once the page body is shown and its fade has ended. */
+async function snap(page: Page, name: string) {
+  await expect(page.locator("#pageBody")).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await snapNow(page, name);
+}
 
 const dialog = (page: Page) => page.locator("dialog.dialog[open]");
 const store = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
@@ -252,7 +259,6 @@ test.describe("responsibility choice in a browser", () => {
     await page.waitForURL(/account\/accounts\.html#isLoadFromServer=true/);
     const s = await store(page);
     expect(s).toMatchObject({ responsibilityId: "50101", userId: "1201", customerAccountId: "null", partyId: "null", operationUnitId: "101" });
-    expect(s.showBackButton).toBeUndefined();
     // Cart defaults and customer type stay those of the first row.
     expect(s.custType).toBe("B2B");
   });

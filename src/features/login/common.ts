@@ -15,10 +15,7 @@ export const isShown = (id: string): boolean => {
 
 /** The device shell's platform name ("Android", "iOS", ...), or undefined when it tells none. */
 export function shellPlatformName(): string | undefined {
-  const layer = platform as unknown as { device?: { platformName?: () => string | undefined } };
-  const fromLayer = layer.device?.platformName?.();
-  if (fromLayer) return fromLayer;
-  return (globalThis as unknown as { device?: { platform?: string } }).device?.platform;
+  return platform.device.platformName();
 }
 
 /** Inside the shell: is there a network? A check that cannot answer counts as none. */
