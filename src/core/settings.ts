@@ -37,7 +37,7 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   demoAppName: "CRM_KDX",
   demoUserName: "demo",
   demoPassword: "demo1234",
-  defaultConName: "Default",
+  defaultConName: "Ulvane",
   defaultHost: "127.0.0.1",
   defaultPort: "8090",
   defaultAppName: "CRM_KDX",
