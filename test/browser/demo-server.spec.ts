@@ -30,7 +30,7 @@ test("a browser page served by the demo server starts and reaches its services",
   await demo.clearLog();
   await xhr(page, `${demo.servicesUrl}get/accounts/SID/true/1/21/null`, "POST", JSON.stringify({ orgId: "101" }));
   const [entry] = await demo.log();
-  expect(entry).toMatchObject({ method: "POST", word: "accounts", body: { orgId: "101" }, status: 404 });
+  expect(entry).toMatchObject({ method: "POST", word: "accounts", body: { orgId: "101" }, status: 200 });
   expect(entry.headers["content-type"]).toBe("application/json; charset=UTF-8;");
 });
 
@@ -40,6 +40,6 @@ test("a device page from file:// passes the preflight and gets the JSON reply", 
   expect(reply.status).toBe(200);
   expect(JSON.parse(reply.text).urlTestList[0].instanceName).toBeTruthy();
   const posted = await xhr(page, `${demo.servicesUrl}get/accounts/SID/true/1/21/null`, "POST", "{}");
-  expect(posted.status).toBe(404);
+  expect(posted.status).toBe(200);
   expect((await demo.log()).map((e) => e.method)).toEqual(["GET", "POST"]);
 });

@@ -158,7 +158,7 @@ describe("request log", () => {
 
     const log = (await (await fetch(`${server.url}/__demo/log`)).json()) as Array<Record<string, unknown>>;
     expect(log.map((e) => [e.method, e.word, e.status])).toEqual([
-      ["POST", "accounts", 404],
+      ["POST", "accounts", 200],
       ["GET", "serviceRequest", 404],
       ["DELETE", "deleteOpportunity", 404],
       ["POST", "saveContactReport", 404],
