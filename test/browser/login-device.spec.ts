@@ -68,6 +68,9 @@ test.describe("sign-in page in the device shell", () => {
     await page.click("#forgotPwdLink");
     await expect.poll(() => shell.dialogs().length).toBe(2);
     expect(await loginCalls(demo)).toHaveLength(0);
+    // The device's Back button ends the app on Android.
+    expect(await shell.back()).toBe(true);
+    expect(shell.exits()).toBe(1);
   });
 
   test("saved connections fill the choice in table order; sign-in goes to the entry shown", async ({ page, shell, demo }) => {
@@ -225,7 +228,15 @@ test.describe("connection test in the device shell", () => {
     await expect(rows(page)).toHaveCount(1);
   });
 
-  const failing: Array<{ what: string; setup: (d: DemoHandle) => Promise<void>; host: (d: DemoHandle) => [string, string]; texts: string[]; answer: number; stored: string | null }> = [
+  const failing: Array<{
+    what: string;
+    setup: (d: DemoHandle) => Promise<void>;
+    host: (d: DemoHandle) => [string, string];
+    app?: string;
+    texts: string[];
+    answer: number;
+    stored: string | null;
+  }> = [
     {
       what: "database down, OK stores web service up and database down",
       setup: (d) => d.script({ word: "testUrl", reply: { messages: [{ errorCode: "5", errorMessage: "db" }] } }),
@@ -239,6 +250,23 @@ test.describe("connection test in the device shell", () => {
       setup: async () => {},
       host: () => ["127.0.0.1", "1"],
       texts: ["WS and DB not Found \nDo you want to Save ?"],
+      answer: 2,
+      stored: "Down|Down",
+    },
+    {
+      what: "no such web application, OK stores both down",
+      setup: async () => {},
+      host: (d) => ["127.0.0.1", port(d)],
+      app: "NO_SUCH_APP",
+      texts: ["Application not found \nDo you want to Save ?"],
+      answer: 2,
+      stored: "Down|Down",
+    },
+    {
+      what: "another HTTP status asks too",
+      setup: (d) => d.script({ word: "testUrl", fault: "http500" }),
+      host: (d) => ["127.0.0.1", port(d)],
+      texts: ["Unexpected answer from server (status 500) \nDo you want to Save ?"],
       answer: 2,
       stored: "Down|Down",
     },
@@ -257,10 +285,10 @@ test.describe("connection test in the device shell", () => {
       await c.setup(demo);
       shell.answerConfirm(c.answer);
       const [host, sid] = c.host(demo);
-      await fill(page, "Probe", host, sid);
+      await fill(page, "Probe", host, sid, c.app);
       await expect.poll(() => shell.dialogs().map((d) => d.message)).toEqual(c.texts);
       expect(lastDialog(shell)?.buttons).toEqual(["Cancel", "OK"]);
-      if (c.stored) await expect(rows(page).first()).toContainText(`|Probe|${host}|${sid}|CRM_KDX|${c.stored}|`);
+      if (c.stored) await expect(rows(page).first()).toContainText(`|Probe|${host}|${sid}|${c.app ?? "CRM_KDX"}|${c.stored}|`);
       else {
         await expect(page.locator("#configForm")).toBeVisible();
         await expect(page.locator("#kitName")).toHaveValue("Probe");
