@@ -160,3 +160,50 @@ test("browser gallery: keyboard focus is visible and hidden means hidden", async
   expect(ring.style).not.toBe("none");
   expect(ring.width).toBeGreaterThanOrEqual(2);
 });
+
+// The first real screens, in both variants (phone pages opened in a browser), at both sizes: the
+// shared look must hold there too; nothing may spill sideways.
+test.describe("first screens", () => {
+  for (const v of VARIANTS) {
+    for (const s of SIZES) {
+      test(`${v.name} at ${s.name} size: sign-in, responsibility, dashboard, account list`, async ({ page, demo }) => {
+        await page.setViewportSize({ width: s.width, height: s.height });
+        const at = (p: string) => `${demo.url}/${demo.app}/pages/${v.folder}/${p}.html`;
+        const settle = async (name: string) => {
+          await expect(page.locator("#pageBody")).toBeVisible();
+          await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+          await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+          const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+          expect(overflow, `${name} spills sideways`).toBeLessThanOrEqual(0);
+          await snap(page, `look/${v.name}-${s.name}-${name}`);
+        };
+
+        await page.goto(at("testkit/start"));
+        await page.evaluate(() => localStorage.clear());
+        await page.goto(at("login/login"));
+        await expect(page.locator("#login_page_body")).toBeVisible();
+        await settle("login");
+
+        if (await page.locator("#usernamefake").isVisible()) await page.click("#usernamefake");
+        await page.fill("#username", "demo");
+        if (await page.locator("#passwordfake").isVisible()) await page.click("#passwordfake");
+        await page.locator("#password").pressSequentially("demo1234");
+        await page.click("#loginBtn");
+        await page.waitForURL(/responsibility\.html/);
+        await expect(page.locator("#responsibilityId label").first()).toBeVisible();
+        await settle("responsibility");
+
+        await page.getByText("Field Sales Representative").click();
+        await page.click("#responsibilityBtnId");
+        await page.waitForURL(/account\/accounts\.html/);
+        await expect(page.locator(".account-row").first()).toBeVisible();
+        await settle("accounts");
+
+        await page.locator(".account-row .account-open").first().click();
+        await page.waitForURL(/account\/dashboard\.html/);
+        await expect(page.locator("#mainDashboardTag .tile").first()).toBeVisible();
+        await settle("dashboard");
+      });
+    }
+  }
+});
