@@ -161,6 +161,20 @@ test("browser gallery: keyboard focus is visible and hidden means hidden", async
   expect(ring.width).toBeGreaterThanOrEqual(2);
 });
 
+test("motion is short, and off when the user asks for less", async ({ page, demo }) => {
+  const durations = () =>
+    page.evaluate(() =>
+      [".btn", ".tile", ".list-item-link"].map((sel) => {
+        const el = document.querySelector(sel) as HTMLElement;
+        return Math.max(...getComputedStyle(el).transitionDuration.split(",").map((d) => Number.parseFloat(d) * (d.trim().endsWith("ms") ? 1 : 1000)));
+      }),
+    );
+  await openGallery(page, demo.url, demo.app, "htmlMobile");
+  for (const ms of await durations()) expect(ms).toBeLessThanOrEqual(200);
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  for (const ms of await durations()) expect(ms).toBeLessThan(1);
+});
+
 // The first real screens, in both variants (phone pages opened in a browser), at both sizes: the
 // shared look must hold there too; nothing may spill sideways.
 test.describe("first screens", () => {
