@@ -50,9 +50,13 @@ test.describe("style gallery screenshots", () => {
         await page.click(".popup-item >> nth=1");
         await expect(page.locator("#kitPopupPanel")).toBeHidden();
 
+        const bodyLeft = () => page.evaluate(() => document.getElementById("pageBody")?.getBoundingClientRect().left);
+        const leftBefore = await bodyLeft();
         await page.click("#kitBusy");
         const busy = page.locator("#loading");
         await expect(busy).toBeVisible();
+        // the layer holds the page in place: it must not jump sideways
+        expect(await bodyLeft()).toBe(leftBefore);
         const box = await busy.boundingBox();
         expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([32, 32]);
         const z = await page.evaluate(() => ({
