@@ -128,6 +128,7 @@ test.describe("dashboard in a browser", () => {
     const entries = page.locator("#StartsWithID1 .popup-item");
     await expect(entries).toHaveCount(3);
     await expect(page.locator("#overlayDivDropdown")).toBeVisible();
+    await snap(page, "account-dashboard-web-parties");
     // a party without an account switches nothing
     await entries.nth(2).click();
     await expect(page.locator("dialog.dialog .dialog-body")).toHaveText("Customer does not contain any account.");
