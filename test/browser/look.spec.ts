@@ -128,9 +128,19 @@ test.describe("tokens", () => {
   }
 });
 
-test("phone gallery: every control is at least 44 px in both directions", async ({ page, demo }) => {
+test("phone gallery: lists run the full width; every control is at least 44 px in both directions", async ({ page, demo }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await openGallery(page, demo.url, demo.app, "htmlMobile");
+  const spans = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>("#pageBody .list, #pageBody .letter-strip, #pageBody .section-heading"))
+      .filter((el) => !el.closest(".card, .popup"))
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return [Math.round(r.left), Math.round(r.right)];
+      }),
+  );
+  expect(spans.length).toBeGreaterThan(3);
+  for (const span of spans) expect(span).toEqual([0, 360]);
   // show the pick list too, so its rows are measured
   await page.click("#kitPopup");
   const small = await page.evaluate(() => {
