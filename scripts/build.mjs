@@ -2,7 +2,7 @@
 // Builds the deployable tree: dist/www (or --out DIR); --tests adds the test pages and controllers.
 import { build } from "esbuild";
 import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { drawPictures } from "./pictures.mjs";
@@ -140,10 +140,30 @@ async function buildPages(srcRoot) {
   }
 }
 
+// What both variants' stylesheets share stands once in pages/styles; a variant file pulls it in
+// with a line "/* @include NAME */".
+async function writeStyles(from, to) {
+  await mkdir(to, { recursive: true });
+  for (const f of await files(from)) {
+    const dest = path.join(to, path.relative(from, f));
+    await mkdir(path.dirname(dest), { recursive: true });
+    if (!f.endsWith(".css")) {
+      await cp(f, dest);
+      continue;
+    }
+    const css = (await readFile(f, "utf8")).replace(/\/\*\s*@include\s+([\w-]+)\s*\*\//g, (_, name) => {
+      const shared = path.join(root, "pages/styles", `${name}.css`);
+      if (!existsSync(shared)) throw new Error(`${f}: no shared stylesheet pages/styles/${name}.css`);
+      return readFileSync(shared, "utf8");
+    });
+    await writeFile(dest, css);
+  }
+}
+
 async function copyAssets() {
   for (const [variant, styles] of Object.entries(STYLE_DIR)) {
     const from = path.join(root, "pages", variant, styles);
-    if (existsSync(from)) await cp(from, path.join(out, "pages", variant, styles), { recursive: true });
+    if (existsSync(from)) await writeStyles(from, path.join(out, "pages", variant, styles));
     for (const img of ["imagesMobile", "imagesWeb"]) {
       const imgFrom = path.join(root, "pages", variant, img);
       if (existsSync(imgFrom)) await cp(imgFrom, path.join(out, "pages", variant, img), { recursive: true });
