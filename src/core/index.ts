@@ -17,3 +17,4 @@ export * from "./columns";
 export * from "./navigation";
 export * from "./cartBadge";
 export * from "./paging";
+export * from "./dom";

@@ -2,10 +2,13 @@ import { ACCOUNTS, requestsOf, seedSession, store } from "./account-support";
 import { expect, snap, test } from "./fixtures";
 
 const unit = ACCOUNTS.filter((a) => a.operatingUnitId === "101");
-const scrollToEnd = (page: import("@playwright/test").Page) =>
-  page.locator("#accountScroll").evaluate((el) => {
+// The list scrolls only once the page body is revealed; rows can be drawn before that.
+const scrollToEnd = async (page: import("@playwright/test").Page) => {
+  await expect(page.locator("#accountScroll")).toBeVisible();
+  await page.locator("#accountScroll").evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
+};
 
 test.describe("account list in a browser", () => {
   test("pages 1-21 then 21-41, sections, search and letter filter", async ({ page, demo, webUrl }) => {

@@ -1,9 +1,12 @@
 // The account list: letter sections, search and letter filter, paging downwards, favourites.
 import {
+  byId,
   createPagedList,
   exchange,
   getItem,
   hideLoading,
+  imagePath,
+  isShown,
   layerCount,
   logEnd,
   logOut,
@@ -11,8 +14,10 @@ import {
   navigateTo,
   page,
   type PagedList,
+  pageVariant,
   platform,
   setItem,
+  setShown,
   showHideLogOutButton,
   showLoading,
   showMessage,
@@ -34,7 +39,7 @@ import {
   toggledState,
   togglePath,
 } from "./accountsData";
-import { byId, isShown, isWebPage, show, statusFailure } from "./page";
+import { statusFailure } from "./page";
 
 const SEARCH = "Accountlist_Search";
 const STARTWITH = "Accountlist_Search_StartWith";
@@ -48,13 +53,7 @@ const state = {
 };
 let list: PagedList | null = null;
 
-function imageRoot(): string {
-  const v = getItem("setImageRootFolder");
-  if (v === "imagesMobile" || v === "imagesWeb") return v;
-  return isWebPage() ? "imagesWeb" : "imagesMobile";
-}
-
-const picture = (file: string) => `../${imageRoot()}/${file}`;
+const picture = imagePath;
 
 function sectionList(letter: string): HTMLUListElement | null {
   return document.querySelector<HTMLUListElement>(`ul.account-section-rows[data-letter="${letter === "#" ? "hash" : letter}"]`);
@@ -88,7 +87,7 @@ function buildSections(): void {
 function clearRows(): void {
   for (const letter of SECTIONS) {
     sectionList(letter)?.replaceChildren();
-    show(sectionBox(letter), false);
+    setShown(sectionBox(letter), false);
   }
   byId("accountListEmpty")?.remove();
   state.counterForList = 0;
@@ -97,12 +96,12 @@ function clearRows(): void {
 function hideEmptySections(): void {
   for (const letter of SECTIONS) {
     const ul = sectionList(letter);
-    show(sectionBox(letter), !!ul && ul.children.length > 0);
+    setShown(sectionBox(letter), !!ul && ul.children.length > 0);
   }
 }
 
 function showEmpty(fav: boolean): void {
-  for (const letter of SECTIONS) show(sectionBox(letter), false);
+  for (const letter of SECTIONS) setShown(sectionBox(letter), false);
   byId("accountListEmpty")?.remove();
   const p = document.createElement("p");
   p.id = "accountListEmpty";
@@ -148,11 +147,11 @@ function makeAccountHTML(row: AccountRow): HTMLLIElement | null {
   li.append(open, mark);
   if (letter) {
     sectionList(letter)?.appendChild(li);
-    show(sectionBox(letter), true);
+    setShown(sectionBox(letter), true);
   } else {
     // A row without a name has no section: it goes under "#".
     sectionList("#")?.appendChild(li);
-    show(sectionBox("#"), true);
+    setShown(sectionBox("#"), true);
   }
   return li;
 }
@@ -163,8 +162,8 @@ export function loadAccountsOnHtmlView(rows: AccountRow[], fav: boolean): void {
   for (const r of rows) makeAccountHTML(r);
   if (state.counterForList === 0) showEmpty(fav);
   hideLoading();
-  show(byId("accountSearchBar"), true);
-  show(byId("backBtn"), false);
+  setShown(byId("accountSearchBar"), true);
+  setShown(byId("backBtn"), false);
 }
 
 function readSearchField(): string {
@@ -200,7 +199,7 @@ async function loadAccounts(strFrom: number, strTo: number): Promise<{ rows: Acc
   if (res.kind !== "ok") return null;
   const flag = res.reply?.accListReport;
   setItem(REPORT_FLAG, flag === undefined ? "undefined" : String(flag));
-  if (flag === "Y") show(byId("accountReport"), true);
+  if (flag === "Y") setShown(byId("accountReport"), true);
   return { rows: replyAccounts(res.reply) ?? [], reply: res.reply };
 }
 
@@ -306,7 +305,7 @@ function setFavToggle(fav: boolean, atStart: boolean): void {
   const img = btn?.querySelector("img");
   if (!btn || !img) return;
   img.src = picture(fav ? "Fav-act-h.png" : "Fav-In.png");
-  const title = fav ? "Click To See All Accounts" : atStart && !isWebPage() ? "Favorite" : "Click To See Favorite Accounts";
+  const title = fav ? "Click To See All Accounts" : atStart && pageVariant() !== "web" ? "Favorite" : "Click To See Favorite Accounts";
   btn.title = title;
   btn.setAttribute("aria-label", title);
   btn.setAttribute("aria-pressed", fav ? "true" : "false");
@@ -365,11 +364,11 @@ function bindControls(): void {
 export function onDeviceReadyForAccountsHTML(): void {
   logStart("onDeviceReadyForAccountsHTML");
   setItem(PAGE_KEY, "");
-  const web = isWebPage();
+  const web = pageVariant() === "web";
   const logout = byId("logoutIdGlobal");
   if (web) showHideLogOutButton();
   else if (logout) logout.style.display = "";
-  show(byId("backBtn"), false);
+  setShown(byId("backBtn"), false);
   buildSections();
   bindControls();
   setFavToggle(false, true);
@@ -379,7 +378,7 @@ export function onDeviceReadyForAccountsHTML(): void {
   setItem(STARTWITH, "");
   list = makeList();
   void list.start();
-  show(byId("letterStrip"), true);
+  setShown(byId("letterStrip"), true);
   if (!web) {
     platform.shell.onBackButton(backBtnPressForAccountHTML);
     document.addEventListener(

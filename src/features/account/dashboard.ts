@@ -1,19 +1,24 @@
 // The dashboard: the menu of one account (cached or asked), its option keys, tiles and top bar,
 // and the chain menu -> cart count -> related parties.
 import {
+  byId,
   callWebservicesNumberOfItemInCart,
   exchange,
   getItem,
   hideLoading,
+  imagePath,
+  isShown,
   logEnd,
   logFailure,
   logOut,
   logStart,
   navigateTo,
+  pageVariant,
   platform,
   type Reply,
   setItem,
   setJSON,
+  setShown,
   setText,
   showHideLogOutButton,
   showLoading,
@@ -34,7 +39,7 @@ import {
   storeOptions,
 } from "./options";
 import { BACK_BUTTON_KEYS, drawTimeWrites, GO_TO_ITEM_PAGE, itemRequest, showsReportIcon, tileOf } from "./tiles";
-import { byId, isShown, isWebPage, sessionEnded, show } from "./page";
+import { sessionEnded } from "./page";
 import { clearPartyChooser, getPartyRelationshipList } from "./party";
 
 const write = (k: string, v: string) => {
@@ -57,12 +62,6 @@ export function goToItemPage(category: string, keyword: string, sortBy: string, 
   navigateTo("Products/items");
 }
 
-function imageRoot(): string {
-  const v = getItem("setImageRootFolder");
-  if (v === "imagesMobile" || v === "imagesWeb") return v;
-  return isWebPage() ? "imagesWeb" : "imagesMobile";
-}
-
 function makeTile(caption: string, picture: string | null, badge: string | null, open: (() => void) | null): HTMLElement {
   const tile = document.createElement(open ? "button" : "div");
   tile.className = open ? "tile" : "tile tile-plain";
@@ -76,7 +75,7 @@ function makeTile(caption: string, picture: string | null, badge: string | null,
     const img = document.createElement("img");
     img.className = "tile-icon";
     img.alt = "";
-    img.src = `../${imageRoot()}/${picture}`;
+    img.src = imagePath(picture);
     pic.appendChild(img);
   }
   if (badge !== null) {
@@ -114,14 +113,14 @@ function drawMenu(reply: Reply): boolean {
     const open =
       target === GO_TO_ITEM_PAGE ? () => goToItemPage("", "", "name", "asc") : () => navigateTo(target);
     const tile = makeTile(row.description, spec.picture, row.prompt === "Cart" ? badge : null, open);
-    show(tile, row.status === "ENABLE");
+    setShown(tile, row.status === "ENABLE");
     tiles.push(tile);
   }
   const holder = byId("mainDashboardTag");
   if (holder) holder.replaceChildren(...tiles);
-  show(byId("ReportdashboardTopbar"), showsReportIcon(getItem));
-  show(byId("backBtn"), getItem("showBackButton") !== "no");
-  show(byId("btnChangePwd"), getItem("custType") === "B2C");
+  setShown(byId("ReportdashboardTopbar"), showsReportIcon(getItem));
+  setShown(byId("backBtn"), getItem("showBackButton") !== "no");
+  setShown(byId("btnChangePwd"), getItem("custType") === "B2C");
   return partyRelation;
 }
 
@@ -210,7 +209,7 @@ export function goToChangePassword(): void {
 
 export function onDeviceReadyForDashboardHTML(): void {
   logStart("onDeviceReadyForDashboardHTML");
-  const web = isWebPage();
+  const web = pageVariant() === "web";
   const logout = byId("logoutIdGlobal");
   if (web) showHideLogOutButton();
   else if (logout) logout.style.display = "";
@@ -218,7 +217,7 @@ export function onDeviceReadyForDashboardHTML(): void {
   const back = byId("backBtn");
   if (back) {
     back.title = web ? "Back to Account List" : "Back";
-    show(back, false);
+    setShown(back, false);
     back.addEventListener("click", backBtnPressForDashboardHTML);
   }
   byId("ReportdashboardTopbar")?.addEventListener("click", reportDashboardTopbar);

@@ -1,21 +1,6 @@
 // Small page helpers shared by the account screens.
 import { customConfirm, getItem, isWeb, logInfo, navigateTo, showMessage, statusFailureText, type StatusMessage } from "@core";
 
-/** The browser variant of a page (as opposed to the phone and tablet page, wherever it runs). */
-export function isWebPage(): boolean {
-  return document.body.classList.contains("app-web");
-}
-
-export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
-
-export function show(el: HTMLElement | null, on: boolean): void {
-  if (el) el.classList.toggle("hidden", !on);
-}
-
-export function isShown(el: HTMLElement | null): boolean {
-  return !!el && !el.classList.contains("hidden") && el.style.display !== "none";
-}
-
 /** The stored text, or "" for a missing key. */
 export const stored = (key: string): string => getItem(key) ?? "";
 

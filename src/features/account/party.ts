@@ -1,7 +1,17 @@
 // The related-party switch over the dashboard heading: a transparent native pick list on the phone
 // page, a pop-up list over the grey layer on the browser page.
-import { customAlertBox, exchange, getItem, logEnd, logStart, setItem } from "@core";
-import { byId, isWebPage, show } from "./page";
+import {
+  byId,
+  customAlertBox,
+  exchange,
+  getItem,
+  logEnd,
+  logStart,
+  pageVariant,
+  setItem,
+  setShown,
+} from "@core";
+
 import {
   entryText,
   hasAccount,
@@ -51,9 +61,9 @@ export function clearPartyChooser(): void {
   const holder = byId("StartsWithID1");
   if (holder) {
     holder.replaceChildren();
-    if (isWebPage()) show(holder, false);
+    if (pageVariant() === "web") setShown(holder, false);
   }
-  show(byId("overlayDivDropdown"), false);
+  setShown(byId("overlayDivDropdown"), false);
 }
 
 /** Asks the related parties of the account shown; `current` says whether the drawing is still on screen. */
@@ -79,7 +89,7 @@ export function setDropBoxList(reply: unknown): void {
   const holder = byId("StartsWithID1");
   if (!h || !holder) return;
   h.classList.add("party-switch", "has-choice");
-  if (isWebPage()) {
+  if (pageVariant() === "web") {
     h.setAttribute("role", "button");
     h.setAttribute("tabindex", "0");
     h.setAttribute("aria-haspopup", "listbox");
@@ -101,7 +111,7 @@ export function setDropBoxList(reply: unknown): void {
       list.appendChild(li);
     });
     holder.appendChild(list);
-    show(holder, false);
+    setShown(holder, false);
   } else {
     const sel = document.createElement("select");
     sel.className = "native-select-overlay";
@@ -123,14 +133,14 @@ export function setDropBoxList(reply: unknown): void {
 }
 
 export function showDropBox(): void {
-  show(byId("StartsWithID1"), true);
-  show(byId("overlayDivDropdown"), true);
+  setShown(byId("StartsWithID1"), true);
+  setShown(byId("overlayDivDropdown"), true);
   (byId("StartsWithID1")?.querySelector("button") as HTMLElement | null)?.focus();
 }
 
 export function hideGreyBg(): void {
-  if (isWebPage()) show(byId("StartsWithID1"), false);
-  show(byId("overlayDivDropdown"), false);
+  if (pageVariant() === "web") setShown(byId("StartsWithID1"), false);
+  setShown(byId("overlayDivDropdown"), false);
 }
 
 export function setToZeroDropbox(): void {
@@ -160,6 +170,6 @@ export function hideDropBox(index: number): void {
 export function bindGreyLayer(): void {
   byId("overlayDivDropdown")?.addEventListener("click", hideGreyBg);
   document.addEventListener("keydown", (e) => {
-    if (e.key === "Escape" && isWebPage()) hideGreyBg();
+    if (e.key === "Escape" && pageVariant() === "web") hideGreyBg();
   });
 }

@@ -1,17 +1,5 @@
 // Small helpers the sign-in screens share: element access, the device's platform name, shell checks.
-import { checkConnection, isWeb, platform } from "@core";
-
-export const $ = <T extends HTMLElement = HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
-
-export function setShown(id: string, on: boolean, display = ""): void {
-  const el = $(id);
-  if (el) el.style.display = on ? display : "none";
-}
-
-export const isShown = (id: string): boolean => {
-  const el = $(id);
-  return !!el && el.style.display !== "none";
-};
+import { byId as $, checkConnection, isWeb, platform, setShown } from "@core";
 
 /** The device shell's platform name ("Android", "iOS", ...), or undefined when it tells none. */
 export function shellPlatformName(): string | undefined {
@@ -25,11 +13,6 @@ export function hasNetwork(): boolean {
 }
 
 export const inShell = (): boolean => !isWeb();
-
-/** The page's variant, from where it lives (the setting is a different question: `isWeb`). */
-export function pageVariant(): "mobile" | "web" {
-  return location.pathname.includes("/htmlWeb/") ? "web" : "mobile";
-}
 
 /** A grey twin stands in for an empty field; focusing it brings the real field with the focus. */
 export function bindGreyTwin(

@@ -24,6 +24,7 @@ import {
   setItem,
   settings,
   showLoading,
+  setShown,
 } from "@core";
 import {
   type ConfigRow,
@@ -132,11 +133,6 @@ export const openDb = withLog(
   },
 );
 
-function show(id: string, on: boolean): void {
-  const el = document.getElementById(id);
-  if (el) el.style.display = on ? "" : "none";
-}
-
 /** After a failed store the form comes back with the typed values; a taken name says so. */
 export function errorSaveCB(e?: SqlError): void {
   logInfo(`function errorSaveCB() -- ${e?.message ?? ""}`);
@@ -209,7 +205,7 @@ export const loadConfigurations = withLog(
     }
     if (mode === "isEdit" || mode === "isUrlValidate") {
       showLoading();
-      show("configList", false);
+      setShown("configList", false);
       if (mode === "isEdit") {
         const c = document.getElementById("connectionListDatatbl");
         if (c) c.textContent = "";
@@ -304,11 +300,11 @@ function storeTested(c: ServerConnection, op: TestOperation): void {
 function setBack(op: TestOperation): void {
   hideLoading();
   if (op === "isUrlValidate") {
-    show("configForm", false);
-    show("configList", true);
+    setShown("configForm", false);
+    setShown("configList", true);
   } else {
-    show("configForm", true);
-    show("configList", false);
+    setShown("configForm", true);
+    setShown("configList", false);
   }
 }
 

@@ -31,8 +31,11 @@ import {
   settings,
   showLoading,
   trim,
+  byId as $,
+  setShown,
+  pageVariant,
 } from "@core";
-import { $, bindGreyTwin, hasNetwork, inShell, pageVariant, setShown, shellPlatformName } from "./common";
+import { bindGreyTwin, hasNetwork, inShell, shellPlatformName } from "./common";
 import { serviceUrlOf } from "./connections";
 import { builtInDefault, connectionState, loadConfigurations, openDb, setConfiguration, writeChosenServer } from "./db";
 import { askOneStep } from "./oneway";

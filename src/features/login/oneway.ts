@@ -21,8 +21,9 @@ import {
   setItem,
   showBlockUI,
   showLoading,
+  byId as $,
 } from "@core";
-import { $, bindGreyTwin } from "./common";
+import { bindGreyTwin } from "./common";
 import { LOGIN_PENDING, MSG, isFirstLogin } from "./signin";
 
 type Where = "login" | "verification";

@@ -13,8 +13,10 @@ import {
   setDelay,
   setItem,
   showHideLogOutButton,
+  byId as $,
+  setShown,
 } from "@core";
-import { $, hasNetwork, setShown } from "./common";
+import { hasNetwork } from "./common";
 import { MSG, contextWrites, nextAfterResponsibility } from "./signin";
 
 type Row = Record<string, unknown>;

@@ -1,0 +1,34 @@
+// Small page helpers every controller uses: element access, showing and hiding, picture paths.
+import { SETIMAGEROOT } from "./keys";
+import { getItem } from "./store";
+
+export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
+
+const el = (target: HTMLElement | string | null): HTMLElement | null => (typeof target === "string" ? byId(target) : target);
+
+/** Shows or hides an element by its inline display; showing also lifts a `.hidden` class from the markup. */
+export function setShown(target: HTMLElement | string | null, on: boolean, display = ""): void {
+  const e = el(target);
+  if (!e) return;
+  if (on) e.classList.remove("hidden");
+  e.style.display = on ? display : "none";
+}
+
+export function isShown(target: HTMLElement | string | null): boolean {
+  const e = el(target);
+  return !!e && !e.classList.contains("hidden") && e.style.display !== "none";
+}
+
+/** The page's variant, from where it lives (the setting is another question: `isWeb`). */
+export function pageVariant(): "mobile" | "web" {
+  if (document.body?.classList.contains("app-web")) return "web";
+  if (document.body?.classList.contains("app-mobile")) return "mobile";
+  return location.pathname.includes("/htmlWeb/") ? "web" : "mobile";
+}
+
+/** A picture of the page's own variant: "../imagesMobile/x.png" or "../imagesWeb/x.png". */
+export function imagePath(file: string): string {
+  const v = getItem(SETIMAGEROOT);
+  const root = v === "imagesMobile" || v === "imagesWeb" ? v : pageVariant() === "web" ? "imagesWeb" : "imagesMobile";
+  return `../${root}/${file}`;
+}
