@@ -11,7 +11,7 @@ export type { LogEntry, ScriptSpec };
 
 const ROOT = path.resolve(__dirname, "..", "..");
 /** The tree the tests run against: the build with test pages (node scripts/build.mjs --out dist/www-test --tests). */
-export const TEST_WWW = path.join(ROOT, "dist", "www-test");
+export const TEST_WWW = process.env.KDX_TEST_WWW ? path.resolve(ROOT, process.env.KDX_TEST_WWW) : path.join(ROOT, "dist", "www-test");
 
 export interface DemoHandle {
   /** http://127.0.0.1:PORT */
