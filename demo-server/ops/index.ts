@@ -2,15 +2,18 @@
 import type { StateModule } from "../state";
 import type { Operation } from "../types";
 import * as account from "./account";
+import * as charts from "./charts";
 import * as core from "./core";
+import * as documents from "./documents";
 import * as login from "./login";
+import * as password from "./password";
 
 export interface OperationModule extends StateModule {
   operations: Operation[];
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;
