@@ -103,7 +103,7 @@ function answerPreflight(req: http.IncomingMessage, res: http.ServerResponse): v
   res.end();
 }
 
-function isRaw(result: OpResult): result is { $status: number; $body?: string; $contentType?: string } {
+function isRaw(result: OpResult): result is { $status: number; $body?: string; $contentType?: string; $headers?: Record<string, string> } {
   return !!result && typeof result === "object" && "$status" in result;
 }
 
@@ -223,6 +223,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (isRaw(result)) {
       entry.status = result.$status;
+      for (const [k, v] of Object.entries(result.$headers ?? {})) res.setHeader(k, v);
       sendText(res, result.$status, result.$body ?? "", result.$contentType ?? JSON_TYPE);
       return;
     }

@@ -35,7 +35,7 @@ export interface OpContext {
 export type OpResult =
   | Record<string, unknown>
   | null
-  | { $status: number; $body?: string; $contentType?: string };
+  | { $status: number; $body?: string; $contentType?: string; $headers?: Record<string, string> };
 
 export interface Operation {
   /** The path word: "login", "testUrl", "account" (for "get/account/..."). */

@@ -4,6 +4,7 @@
 import { type DemoUserRecord, LOGIN_DEFAULTS, userByName } from "../data/company";
 import { createRandom, DEMO_SEED } from "../data/random";
 import { openSession } from "../state";
+import { salesforceHandOverAccepted } from "./password";
 import { type DemoState, type OpContext, type Operation, type StatusMessage, withStatus } from "../types";
 
 export const LOGIN_REFUSED: StatusMessage = { errorCode: "1001", errorMessage: "Invalid username or password." };
@@ -62,7 +63,10 @@ function pendingSessionId(state: DemoState): string {
 function login(ctx: OpContext): Record<string, unknown> {
   const body = ctx.body ?? {};
   const user = userByName(ctx.state.users, text(body.userName).trim()) as DemoUserRecord | undefined;
-  if (!user || text(body.password) !== user.password) return withStatus("messagesList", LOGIN_REFUSED);
+  // A sign-in from the CRM host page carries no password: its hand-over ticket stands in for it.
+  const passes = (u: DemoUserRecord) =>
+    text(body.userType) === "SALESFORCE" ? salesforceHandOverAccepted(ctx, u) : text(body.password) === u.password;
+  if (!user || !passes(user)) return withStatus("messagesList", LOGIN_REFUSED);
   const common = {
     pageSize: LOGIN_DEFAULTS.pageSize,
     sessionTimeOut: LOGIN_DEFAULTS.sessionTimeOut,
