@@ -50,6 +50,8 @@ export interface ExchangeOptions {
   messageKind?: "page" | "paging";
   /** Reveal the page body (setDelay) this many ms after any outcome. */
   revealAfter?: number;
+  /** No request, reply or failure block in the log (a mail that carries the log itself). */
+  quiet?: boolean;
 }
 
 export type ExchangeResult =
@@ -163,7 +165,8 @@ let ownerSeq = 0;
 export async function exchange(opts: ExchangeOptions): Promise<ExchangeResult> {
   const method = opts.method ?? "POST";
   const { url, bodyText } = requestLine(opts);
-  logRequest(opts.name, method, url, opts.formData ? "(multipart)" : bodyText);
+  const quiet = opts.quiet === true;
+  if (!quiet) logRequest(opts.name, method, url, opts.formData ? "(multipart)" : bodyText);
 
   const overlay = opts.overlay ?? "page";
   const owner = `${opts.name}#${++ownerSeq}`;
@@ -188,7 +191,7 @@ export async function exchange(opts: ExchangeOptions): Promise<ExchangeResult> {
   const parsed = parseReply(raw);
 
   if (!parsed.ok) {
-    logFailure(opts.name, parsed.detail);
+    if (!quiet) logFailure(opts.name, parsed.detail);
     release();
     const t = transportFailureText(opts.failureText ?? "ERROR", raw.httpStatus);
     if (t !== null && (!page.isLogOut || opts.alwaysShowTransport)) message(t);
@@ -197,7 +200,7 @@ export async function exchange(opts: ExchangeOptions): Promise<ExchangeResult> {
 
   const reply = parsed.value as Reply;
   if (reply === null) {
-    logFailure(opts.name, "Null From Server");
+    if (!quiet) logFailure(opts.name, "Null From Server");
     release();
     return { kind: "null" };
   }
@@ -205,17 +208,19 @@ export async function exchange(opts: ExchangeOptions): Promise<ExchangeResult> {
   const status = readStatus(reply, opts.place);
   if (isSuccess(status, reply, opts.successCodes, opts.accept)) {
     const how = opts.logReply ?? "whole";
-    try {
-      logReply(opts.name, how === "whole" ? { reply } : { count: how(reply) });
-    } catch {
-      logReply(opts.name, { count: 0 });
+    if (!quiet) {
+      try {
+        logReply(opts.name, how === "whole" ? { reply } : { count: how(reply) });
+      } catch {
+        logReply(opts.name, { count: 0 });
+      }
     }
     release();
     return { kind: "ok", reply, status: status ?? { errorCode: "0", errorMessage: "", successMessage: "" } };
   }
 
   const st = status ?? { errorCode: "", errorMessage: "", successMessage: "" };
-  logFailure(opts.name, st.errorMessage || st.successMessage);
+  if (!quiet) logFailure(opts.name, st.errorMessage || st.successMessage);
   release();
   const show = opts.showStatusFailure ?? true;
   if (typeof show === "function") show(st, reply);
