@@ -18,3 +18,4 @@ export * from "./navigation";
 export * from "./cartBadge";
 export * from "./paging";
 export * from "./dom";
+export * from "./detailView";

@@ -39,6 +39,7 @@ import { bindGreyTwin, hasNetwork, inShell, shellPlatformName } from "./common";
 import { serviceUrlOf } from "./connections";
 import { builtInDefault, connectionState, loadConfigurations, openDb, setConfiguration, writeChosenServer } from "./db";
 import { askOneStep } from "./oneway";
+import { sendMailLogs, setLogOnOff } from "./logmail";
 import {
   DEMO_CON_NAME,
   LOGIN_PENDING,
@@ -183,6 +184,8 @@ function bindControls(): void {
   $("configureLblId")?.addEventListener("click", configure);
   $("forgotPwdLink")?.addEventListener("click", goToForgetPassword);
   $("aboutLoginBtn")?.addEventListener("click", () => navigateWithOutSession("item/aboutuslogin"));
+  $("btnlogonoff")?.addEventListener("change", setLogOnOff);
+  $("sendMailLogsBtn")?.addEventListener("click", sendMailLogs);
   if (pageVariant() === "mobile") {
     // The soft keyboard moves the page; put the scroll back when a field lets go.
     for (const el of Array.from(document.querySelectorAll("input"))) {
