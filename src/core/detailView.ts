@@ -46,7 +46,8 @@ export const HIDDEN_CODES: Record<DetailMode, string[]> = {
   more: ["PARTY_ID", "CUST_ACCOUNT_ID", "CUST ACCOUNT ID"],
 };
 
-const SOCIAL_SETTING: Partial<Record<LinkKind, keyof BuildSettings>> = {
+type SocialSetting = "KEMBRIL_FACEBOOK" | "KEMBRIL_TWITTER" | "KEMBRIL_YOUTUBE" | "KEMBRIL_LINKEDIN" | "KEMBRIL_GOOGLEPLUS";
+const SOCIAL_SETTING: Partial<Record<LinkKind, SocialSetting>> = {
   facebook: "KEMBRIL_FACEBOOK",
   twitter: "KEMBRIL_TWITTER",
   youtube: "KEMBRIL_YOUTUBE",
@@ -127,7 +128,7 @@ export interface LinkEnv {
   web: boolean;
   platform: string;
   scheme: string;
-  settings: Pick<BuildSettings, "ADDRESS_IOS" | "ADDRESS_ANDROID" | "ADDRESS_WEB" | "KEMBRIL_FACEBOOK" | "KEMBRIL_TWITTER" | "KEMBRIL_YOUTUBE" | "KEMBRIL_LINKEDIN" | "KEMBRIL_GOOGLEPLUS">;
+  settings: Pick<BuildSettings, "ADDRESS_IOS" | "ADDRESS_ANDROID" | "ADDRESS_WEB" | SocialSetting>;
 }
 
 export function linkEnv(): LinkEnv {
