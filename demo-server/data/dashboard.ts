@@ -160,6 +160,7 @@ export function dashboardOf(account: DemoAccount, totalCartItems: number): Recor
 }
 
 export const RELATION_COLUMNS = ["REL_PARTY_ID", "PARTY_NAME", "RELATIONSHIP_TYPE", "ACCOUNT_NUMBER", "CUST_ACCOUNT_ID"];
+export const RELATION_LABELS = ["Party Id", "Party Name", "Relationship", "Account Number", "Customer Account Id"];
 
 /** Related parties: the next two business accounts, and a holding party without an account. */
 export function relatedPartiesOf(account: DemoAccount): unknown[][] {

@@ -1,7 +1,7 @@
 // Operations of the dashboard and the account list: the menu, the account list and favourites,
 // related parties and the cart count.
 import { ACCOUNTS, accountById, accountByPartyId, type DemoAccount, type DemoUserRecord } from "../data/company";
-import { dashboardOf, initialCartCounts, initialFavourites, RELATION_COLUMNS, relatedPartiesOf } from "../data/dashboard";
+import { dashboardOf, initialCartCounts, initialFavourites, RELATION_COLUMNS, RELATION_LABELS, relatedPartiesOf } from "../data/dashboard";
 import { type DemoState, type OpContext, type Operation, sessionExpired, type StatusMessage, windowRows, withStatus } from "../types";
 
 interface AccountSlice {
@@ -116,7 +116,7 @@ function partyRelationList(ctx: OpContext) {
   if (!user) return sessionExpired("messagesObject");
   const a = accountOfBody(ctx.body);
   const dataList = a ? relatedPartiesOf(a) : [];
-  return withStatus("messagesObject", OK, { refColumnNameList: RELATION_COLUMNS, dataList });
+  return withStatus("messagesObject", OK, { lableList: RELATION_LABELS, refColumnNameList: RELATION_COLUMNS, dataList });
 }
 
 function getTotalItemFromCart(ctx: OpContext) {

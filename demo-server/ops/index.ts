@@ -4,6 +4,7 @@ import type { Operation } from "../types";
 import * as account from "./account";
 import * as charts from "./charts";
 import * as core from "./core";
+import * as details from "./details";
 import * as documents from "./documents";
 import * as login from "./login";
 import * as password from "./password";
@@ -13,7 +14,7 @@ export interface OperationModule extends StateModule {
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;
