@@ -34,6 +34,8 @@ export interface ExchangeOptions {
   place: StatusPlace;
   /** Codes that mean success besides "0". */
   successCodes?: string[];
+  /** Only `successCodes` mean success: for operations whose "0" is a failure. */
+  onlySuccessCodes?: boolean;
   /** Extra acceptance, e.g. sign-in's "ONE STEP". */
   accept?: (reply: Reply) => boolean;
   /** Which layer shows while the request runs (default "page"); "none" shows no busy indicator either. */
@@ -80,10 +82,16 @@ export function readStatus(reply: Reply, place: StatusPlace): StatusMessage | nu
 }
 
 /** "0", one of the operation's codes, or the operation's own acceptance. */
-export function isSuccess(status: StatusMessage | null, reply: unknown, successCodes: string[] = [], accept?: (reply: Reply) => boolean): boolean {
+export function isSuccess(
+  status: StatusMessage | null,
+  reply: unknown,
+  successCodes: string[] = [],
+  accept?: (reply: Reply) => boolean,
+  onlySuccessCodes = false,
+): boolean {
   if (accept?.(reply)) return true;
   if (!status) return false;
-  return status.errorCode === "0" || successCodes.includes(status.errorCode);
+  return (status.errorCode === "0" && !onlySuccessCodes) || successCodes.includes(status.errorCode);
 }
 
 /** Code, " - " and the message; an empty message falls back to the success text. */
@@ -206,7 +214,7 @@ export async function exchange(opts: ExchangeOptions): Promise<ExchangeResult> {
   }
 
   const status = readStatus(reply, opts.place);
-  if (isSuccess(status, reply, opts.successCodes, opts.accept)) {
+  if (isSuccess(status, reply, opts.successCodes, opts.accept, opts.onlySuccessCodes)) {
     const how = opts.logReply ?? "whole";
     if (!quiet) {
       try {

@@ -1,6 +1,7 @@
 // The account screens' controller: the account list and the dashboard.
 import { definePage, getItem, pageAddress } from "@core";
 import { onDeviceReadyForAccountsHTML } from "./accounts";
+import { onDeviceReadyForChangePasswordHTML } from "./changepassword";
 import { clearDashboard, onDeviceReadyForDashboardHTML, showHTMLDashBorad } from "./dashboard";
 import { bindGreyLayer, setRedraw } from "./party";
 
@@ -9,6 +10,7 @@ if (getItem("isLogin") !== "true") {
   window.location.replace(pageAddress("login/login"));
 } else {
   definePage("onDeviceReadyForAccountsHTML", onDeviceReadyForAccountsHTML);
+  definePage("onDeviceReadyForChangePasswordHTML", onDeviceReadyForChangePasswordHTML);
   definePage("onDeviceReadyForDashboardHTML", () => {
     bindGreyLayer();
     setRedraw(() => {
