@@ -79,13 +79,18 @@ export function download(
 
 /** Opens a downloaded file with the device application registered for its type; `fail(9)`: none can. */
 export function open(path: string, mime: string, ok: () => void, fail: (code: number | undefined) => void): void {
+  openWithMessage(path, mime, ok, (code) => fail(code));
+}
+
+/** `open`, with the opener's own message beside its code for screens that show it. */
+export function openWithMessage(path: string, mime: string, ok: () => void, fail: (code: number | undefined, message: string) => void): void {
   const opener = inShell() ? shellGlobals().cordova?.plugins?.fileOpener2 : undefined;
   if (!opener || typeof opener.open !== "function") {
-    fail(undefined);
+    fail(undefined, "no application opener");
     return;
   }
   opener.open(path, mime, {
     success: () => ok(),
-    error: (e) => fail(typeof e?.status === "number" ? e.status : undefined),
+    error: (e) => fail(typeof e?.status === "number" ? e.status : undefined, typeof e?.message === "string" ? e.message : ""),
   });
 }
