@@ -2,7 +2,10 @@
 import { definePage, getItem, pageAddress } from "@core";
 import { onDeviceReadyForAccountsHTML } from "./accounts";
 import { onDeviceReadyForChangePasswordHTML } from "./changepassword";
+import { onDeviceReadyForAccountCommunicationHTML } from "./communication";
 import { clearDashboard, onDeviceReadyForDashboardHTML, showHTMLDashBorad } from "./dashboard";
+import { onDeviceReadyForAccountsDetailsHTML } from "./details";
+import { onDeviceReadyForAccountMoreDetailsHTML } from "./moredetails";
 import { bindGreyLayer, setRedraw } from "./party";
 
 // Nobody reaches these screens without a session.
@@ -11,6 +14,9 @@ if (getItem("isLogin") !== "true") {
 } else {
   definePage("onDeviceReadyForAccountsHTML", onDeviceReadyForAccountsHTML);
   definePage("onDeviceReadyForChangePasswordHTML", onDeviceReadyForChangePasswordHTML);
+  definePage("onDeviceReadyForAccountsDetailsHTML", onDeviceReadyForAccountsDetailsHTML);
+  definePage("onDeviceReadyForAccountMoreDetailsHTML", onDeviceReadyForAccountMoreDetailsHTML);
+  definePage("onDeviceReadyForAccountCommunicationHTML", onDeviceReadyForAccountCommunicationHTML);
   definePage("onDeviceReadyForDashboardHTML", () => {
     bindGreyLayer();
     setRedraw(() => {
