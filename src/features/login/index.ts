@@ -1,6 +1,7 @@
 // The sign-in controller: sign-in, one-step verification and responsibility screens.
 import { definePage } from "@core";
 import { onDeviceReadyForConfigureHTML } from "./configure";
+import { onDeviceReadyForConfigureHTML } from "./configure";
 import { detectSetting, onDeviceReadyForLoginHTML } from "./loginScreen";
 import { onDeviceReadyForOnewayAuthentication } from "./oneway";
 import { onDeviceReadyForResponsibilityHTML } from "./responsibility";
@@ -18,4 +19,5 @@ definePage("onDeviceReadyForResponsibilityHTML", onDeviceReadyForResponsibilityH
 definePage("onDeviceReadyForForgotPasswordHTML", onDeviceReadyForForgotPasswordHTML);
 definePage("onDeviceReadyForRegisterCustomer", onDeviceReadyForRegisterCustomer);
 definePage("onDeviceReadyForSalesForceLogin", onDeviceReadyForSalesForceLogin);
+definePage("onDeviceReadyForConfigureHTML", onDeviceReadyForConfigureHTML);
 definePage("onDeviceReadyForConfigureHTML", onDeviceReadyForConfigureHTML);
