@@ -1,7 +1,6 @@
 // The sign-in controller: sign-in, one-step verification and responsibility screens.
 import { definePage } from "@core";
 import { onDeviceReadyForConfigureHTML } from "./configure";
-import { onDeviceReadyForConfigureHTML } from "./configure";
 import { detectSetting, onDeviceReadyForLoginHTML } from "./loginScreen";
 import { onDeviceReadyForOnewayAuthentication } from "./oneway";
 import { onDeviceReadyForResponsibilityHTML } from "./responsibility";
@@ -19,5 +18,4 @@ definePage("onDeviceReadyForResponsibilityHTML", onDeviceReadyForResponsibilityH
 definePage("onDeviceReadyForForgotPasswordHTML", onDeviceReadyForForgotPasswordHTML);
 definePage("onDeviceReadyForRegisterCustomer", onDeviceReadyForRegisterCustomer);
 definePage("onDeviceReadyForSalesForceLogin", onDeviceReadyForSalesForceLogin);
-definePage("onDeviceReadyForConfigureHTML", onDeviceReadyForConfigureHTML);
 definePage("onDeviceReadyForConfigureHTML", onDeviceReadyForConfigureHTML);
