@@ -189,10 +189,14 @@ export function onDeviceReadyForRegisterCustomer(): void {
 }
 
 let emailMessageOpen = false;
+let reportedEmail: string | null = null;
 
 /** On leaving the e-mail field: a text without the e-mail shape is said so, then the field has the focus again. */
 export function checkEmail(field: HTMLInputElement): void {
   if (emailMessageOpen || isEmailShape(field.value)) return;
+  // Said once per text: leaving the field again for "CREATE ACCOUNT" is not stopped by the same box.
+  if (field.value === reportedEmail) return;
+  reportedEmail = field.value;
   // The focus comes back once the message is closed, so the box never fights the field for it.
   emailMessageOpen = true;
   customAlertBox(INVALID_EMAIL, () => {
