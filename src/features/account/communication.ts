@@ -193,6 +193,7 @@ export function loadCommunicationDetails(typeName: string): void {
     hideLoading();
     removeBlockUI(token);
     if (which === opening) revealElement(byId("commDetailPane"));
+    if (pageVariant() === "web") setToolTip();
   }, 1000);
   logEnd("loadCommunicationDetails");
 }
@@ -210,6 +211,7 @@ export function backButtonHandlerForAccountCommunicationHTML(): void {
   } else {
     navigateTo("account/dashboard");
   }
+  if (pageVariant() === "web") setToolTip();
   logEnd("backButtonHandlerForAccountCommunicationHTML");
 }
 

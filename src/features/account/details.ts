@@ -85,7 +85,6 @@ export function visibleAccountDetails(): void {
   const more = showsMore(getItem(MORE_VISIBLE));
   if (more) setText(byId("accountMoreCaption"), getItem(MORE_PROMPT) ?? "");
   setShown("accountMoreBar", more);
-  document.body.classList.toggle("has-bottom-bar", more);
   logEnd("visibleAccountDetails");
 }
 
