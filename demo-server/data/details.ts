@@ -43,7 +43,7 @@ export function communicationEntriesOf(a: DemoAccount, type: string): Array<Reco
   const digits = a.phone.replace(/^\+1 555 /, "");
   switch (type) {
     case "PHONE":
-      return [{ phoneNumber: a.phone }, { phoneNumber: `+1 555 ${String(100 + (i % 800)).padStart(3, "0")} 0000`, extension: "Ext. 21" }];
+      return [{ phoneNumber: a.phone }, { phoneNumber: `+1 555 ${String(100 + (i % 800)).padStart(3, "0")} 0000` }];
     case "EMAIL":
       return a.custType === "B2C" ? [{ emailAddress: a.email }] : [{ emailAddress: a.email }, { emailAddress: `billing@${slug(a)}.example.com` }];
     case "WEB":

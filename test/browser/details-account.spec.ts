@@ -27,6 +27,7 @@ test.describe("account details and more details in a browser", () => {
     await expect(page.locator("#backBtn")).toHaveAttribute("title", "Back To Dashboard");
     await expect(page.locator("#loading")).toBeHidden();
     expect((await demo.log()).map((e) => e.word)).not.toContain("acctMoreDtl");
+    await page.waitForTimeout(300);
     await snap(page, "details-account-web");
 
     // the address opens the web map, the address as its encoded query
@@ -101,6 +102,7 @@ test.describe("account details and more details in a browser", () => {
     expect(shown).toContain("Primary Bill-To");
     await expect(page.locator('#accountMoreRows [data-kind="facebook"]')).toHaveAttribute("title", "Share with Facebook");
     await expect(page.locator("#backBtn")).toHaveAttribute("title", "Back To Account Details");
+    await page.waitForTimeout(300);
     await snap(page, "details-more-web");
     await page.locator('#accountMoreRows [data-kind="facebook"]').click();
     await page.locator('#accountMoreRows [data-kind="url"]').click();

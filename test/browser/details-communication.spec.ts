@@ -18,6 +18,7 @@ test.describe("communication channels in a browser", () => {
     const [typeReq] = await requestsOf(demo, "communicationType");
     expect(typeReq.method).toBe("GET");
     expect(typeReq.path).toMatch(/^get\/communicationType\/[^/]+\/true\/1\/1\/null$/);
+    await page.waitForTimeout(300);
     await snap(page, "details-communication-web");
 
     // a mixed-case name opens the same details; the body carries the name as listed
@@ -32,6 +33,7 @@ test.describe("communication channels in a browser", () => {
     expect(await store(page, "selectedCommType")).toBe("Email");
     await page.locator("#backBtn").hover();
     await expect(page.locator("#backBtn")).toHaveAttribute("title", "Back To Communication Types");
+    await page.waitForTimeout(300);
     await snap(page, "details-communication-entries-web");
 
     await page.locator("#backBtn").click();

@@ -36,6 +36,7 @@ test.describe("related-party list in a browser", () => {
     await expect(first.locator(".party-more .detail-label")).toHaveText(["Account Number"]);
     await expect(first.locator(".expand-toggle")).toHaveAttribute("title", "Click To Collapse");
     await expect(first).toHaveClass(/\bup\b/);
+    await page.waitForTimeout(300);
     await snap(page, "party-list-web");
     await first.locator(".expand-toggle").click();
     await expect(first.locator(".expand-toggle")).toHaveAttribute("title", "Click To Expand");
