@@ -7,6 +7,7 @@ import * as core from "./core";
 import * as details from "./details";
 import * as documents from "./documents";
 import * as login from "./login";
+import * as mail from "./mail";
 import * as password from "./password";
 
 export interface OperationModule extends StateModule {
@@ -14,7 +15,7 @@ export interface OperationModule extends StateModule {
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;

@@ -1,0 +1,11 @@
+// The cart controller. On its pages the page change is its own: the page is replaced at once,
+// and this guard at load with each target's own check stands in for the session test.
+import { ISLOGIN, definePage, getItem, pageAddress, setPageChoice } from "@core";
+import { cartNavigate, onDeviceReadyForSendMailHTML } from "./mailSend";
+
+if (getItem(ISLOGIN) !== "true") {
+  window.location.replace(pageAddress("login/login"));
+} else {
+  setPageChoice({ navigateTo: cartNavigate });
+  definePage("onDeviceReadyForSendMailHTML", onDeviceReadyForSendMailHTML);
+}
