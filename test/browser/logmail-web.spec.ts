@@ -170,7 +170,8 @@ test.describe("browser mail page", () => {
     expect(calls).toHaveLength(1);
     expect(calls[0].body).toMatchObject({ to: "a@example.com, b@example.org", cc: "c@example.net", userId: "1201" });
     expect(calls[0].path).toMatch(/^get\/sendHtmlMail\/[A-Za-z0-9]+\/true$/);
-    // The request went into the log's place only while logging is on; the page layer stays under the dialog.
+    // The page's layer stays under the dialog until the page changes.
+    await expect(page.locator("#tempOverlayDiv")).toHaveCount(2);
     await page.route("**/cart/cart_b2c.html", (r) => r.fulfill({ contentType: "text/html", body: "<p>cart</p>" }));
     await closeDialog(page);
     await page.waitForURL(/cart\/cart_b2c\.html#fromWhichScreen=dashboard$/);
