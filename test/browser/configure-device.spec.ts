@@ -162,6 +162,42 @@ test.describe("configuration screen in the device shell", () => {
     await expect.poll(async () => (await details(page, 0))[2]).toContain("Web Service : Up\u00a0\u00a0\u00a0\u00a0Database : Down");
   });
 
+  for (const answer of [2, 1]) {
+    test(`a server that does not answer: ${answer === 2 ? "OK stores it as down" : "Cancel returns to the form as typed"}`, async ({ page, shell }) => {
+      await openConfigure(page);
+      shell.answerConfirm(answer);
+      await add(page, "Nowhere", "127.0.0.1", "1");
+      await expect.poll(() => lastDialog(shell)?.answer).toBe(answer);
+      expect(lastDialog(shell)?.message).toBe("WS and DB not Found \nDo you want to Save ?");
+      if (answer === 2) {
+        await expect(entries(page)).toHaveCount(1);
+        expect((await details(page, 0))[2]).toBe(`${"\u00a0".repeat(4)}Web Service : Down${"\u00a0".repeat(4)}Database : Down`);
+      } else {
+        await expect(page.locator("#configForm")).toBeVisible();
+        await expect(page.locator("#configList")).toBeHidden();
+        await expect(page.locator("#loading")).toBeHidden();
+        await expect(page.locator("#connectionName")).toHaveValue("Nowhere");
+        await page.click("#btn_display_all");
+        await expect(page.locator("#connectionListDatatbl li")).toHaveText(["No server found."]);
+      }
+    });
+  }
+
+  test("a name already saved: the form comes back with what was typed, and nothing is added", async ({ page, shell, demo }) => {
+    await openConfigure(page);
+    await add(page, "Main", "127.0.0.1", port(demo));
+    await expect(entries(page)).toHaveCount(1);
+    await add(page, "Main", "127.0.0.9", "81");
+    await expect.poll(() => lastDialog(shell)?.message).toMatch(/already exists/);
+    await expect(page.locator("#configForm")).toBeVisible();
+    await expect(page.locator("#hostName")).toHaveValue("127.0.0.9");
+    await page.click("#btn_display_all");
+    await expect(entries(page)).toHaveCount(1);
+    // Letter case makes another name.
+    await add(page, "MAIN", "127.0.0.1", port(demo));
+    await expect(entries(page)).toHaveCount(2);
+  });
+
   test("no network: Save says so and tests nothing", async ({ page, shell, demo }) => {
     await openConfigure(page);
     await shell.setNetwork("none");
