@@ -3,6 +3,7 @@ import type { StateModule } from "../state";
 import type { Operation } from "../types";
 import * as account from "./account";
 import * as charts from "./charts";
+import * as contacts from "./contacts";
 import * as core from "./core";
 import * as details from "./details";
 import * as documents from "./documents";
@@ -15,7 +16,7 @@ export interface OperationModule extends StateModule {
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;
