@@ -7,6 +7,7 @@ import * as charts from "./charts";
 import * as contacts from "./contacts";
 import * as core from "./core";
 import * as details from "./details";
+import * as invoices from "./invoices";
 import * as documents from "./documents";
 import * as login from "./login";
 import * as mail from "./mail";
@@ -17,7 +18,7 @@ export interface OperationModule extends StateModule {
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, catalog];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, catalog, invoices];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;
