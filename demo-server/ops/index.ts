@@ -2,6 +2,7 @@
 import type { StateModule } from "../state";
 import type { Operation } from "../types";
 import * as account from "./account";
+import * as advfilter from "./advfilter";
 import * as catalog from "./catalog";
 import * as charts from "./charts";
 import * as contacts from "./contacts";
@@ -18,7 +19,7 @@ export interface OperationModule extends StateModule {
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, catalog, invoices];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, catalog, invoices, advfilter];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;

@@ -1,0 +1,108 @@
+// The browser page's date picker: month and year selectors over a day grid, under which the
+// full-page overlay lies while it is open. It writes the chosen day as MM/DD/YYYY.
+import { removeBlockUI, showBlockUI } from "@core";
+import { readDay } from "./filter";
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+let open: { close: () => void } | null = null;
+
+export function closeDatePicker(): void {
+  open?.close();
+}
+
+export function isDatePickerOpen(): boolean {
+  return open !== null;
+}
+
+/** Opens the picker for a read-only input; the input's own day is shown first, else today. */
+export function openDatePicker(input: HTMLInputElement, onPick?: () => void): void {
+  closeDatePicker();
+  const token = showBlockUI("datePicker");
+  const today = new Date();
+  const shown = readDay(input.value) ?? { y: today.getFullYear(), m: today.getMonth() + 1, d: today.getDate() };
+  let year = shown.y;
+  let month = shown.m;
+
+  const panel = document.createElement("div");
+  panel.className = "card advf-datepicker";
+  panel.id = "advfDatePicker";
+  panel.setAttribute("role", "dialog");
+  panel.setAttribute("aria-label", "Choose a date");
+  const head = document.createElement("div");
+  head.className = "row advf-datepicker-head";
+  const monthSel = document.createElement("select");
+  monthSel.className = "input advf-dp-month";
+  monthSel.setAttribute("aria-label", "Month");
+  MONTHS.forEach((m, i) => {
+    monthSel.add(new Option(m, String(i + 1)));
+  });
+  const yearSel = document.createElement("select");
+  yearSel.className = "input advf-dp-year";
+  yearSel.setAttribute("aria-label", "Year");
+  const lastYear = Math.max(today.getFullYear() + 10, year);
+  for (let y = Math.min(1950, year); y <= lastYear; y++) yearSel.add(new Option(String(y), String(y)));
+  const closeBtn = document.createElement("button");
+  closeBtn.type = "button";
+  closeBtn.className = "btn btn-link advf-dp-close";
+  closeBtn.textContent = "Close";
+  head.append(monthSel, yearSel, closeBtn);
+  const grid = document.createElement("div");
+  grid.className = "advf-dp-grid";
+  panel.append(head, grid);
+
+  const drawDays = () => {
+    monthSel.value = String(month);
+    yearSel.value = String(year);
+    grid.replaceChildren();
+    const first = new Date(year, month - 1, 1).getDay();
+    const days = new Date(year, month, 0).getDate();
+    for (const w of ["Su", "Mo", "Tu", "We", "Th", "Fr", "Sa"]) {
+      const h = document.createElement("span");
+      h.className = "advf-dp-weekday muted";
+      h.textContent = w;
+      grid.appendChild(h);
+    }
+    for (let i = 0; i < first; i++) grid.appendChild(document.createElement("span"));
+    for (let d = 1; d <= days; d++) {
+      const b = document.createElement("button");
+      b.type = "button";
+      b.className = "btn advf-dp-day";
+      b.textContent = String(d);
+      if (year === shown.y && month === shown.m && d === shown.d) b.classList.add("advf-dp-current");
+      b.addEventListener("click", () => {
+        input.value = `${pad2(month)}/${pad2(d)}/${year}`;
+        close();
+        onPick?.();
+      });
+      grid.appendChild(b);
+    }
+  };
+  monthSel.addEventListener("change", () => {
+    month = Number(monthSel.value);
+    drawDays();
+  });
+  yearSel.addEventListener("change", () => {
+    year = Number(yearSel.value);
+    drawDays();
+  });
+
+  const close = () => {
+    if (open !== handle) return;
+    open = null;
+    panel.remove();
+    removeBlockUI(token);
+    input.focus();
+  };
+  const handle = { close };
+  closeBtn.addEventListener("click", close);
+  panel.addEventListener("keydown", (e) => {
+    if (e.key === "Escape") close();
+  });
+  document.getElementById("tempOverlayDiv")?.addEventListener("click", close, { once: true });
+  open = handle;
+  drawDays();
+  document.body.appendChild(panel);
+  (panel.querySelector(".advf-dp-current") as HTMLElement | null)?.focus();
+}
