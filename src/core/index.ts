@@ -18,4 +18,5 @@ export * from "./navigation";
 export * from "./cartBadge";
 export * from "./paging";
 export * from "./dom";
+export * from "./topbar";
 export * from "./detailView";

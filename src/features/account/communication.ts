@@ -1,12 +1,12 @@
 // Communication channels: the types the server offers, then one type's entries as links.
 import {
+  bindTopBar,
   byId,
   exchange,
   getItem,
   hideLoading,
   isLoadingEnabled,
   logEnd,
-  logOut,
   logStart,
   mailtoHref,
   navigateTo,
@@ -19,7 +19,6 @@ import {
   setShown,
   setText,
   showBlockUI,
-  showHideLogOutButton,
   showLoading,
   telHref,
 } from "@core";
@@ -227,10 +226,7 @@ export function setToolTip(): void {
 export function onDeviceReadyForAccountCommunicationHTML(): void {
   logStart("onDeviceReadyForAccountCommunicationHTML");
   const web = pageVariant() === "web";
-  const logout = byId("logoutIdGlobal");
-  if (web) showHideLogOutButton();
-  else setShown(logout, true);
-  logout?.addEventListener("click", () => logOut());
+  bindTopBar({});
   const back = byId("backBtn");
   const home = byId("homeBtn");
   back?.addEventListener("click", backButtonHandlerForAccountCommunicationHTML);

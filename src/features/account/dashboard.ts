@@ -1,6 +1,7 @@
 // The dashboard: the menu of one account (cached or asked), its option keys, tiles and top bar,
 // and the chain menu -> cart count -> related parties.
 import {
+  bindTopBar,
   byId,
   callWebservicesNumberOfItemInCart,
   exchange,
@@ -10,7 +11,6 @@ import {
   isShown,
   logEnd,
   logFailure,
-  logOut,
   logStart,
   navigateTo,
   pageVariant,
@@ -20,7 +20,6 @@ import {
   setJSON,
   setShown,
   setText,
-  showHideLogOutButton,
   showLoading,
   showMessage,
   statusFailureText,
@@ -210,10 +209,7 @@ export function goToChangePassword(): void {
 export function onDeviceReadyForDashboardHTML(): void {
   logStart("onDeviceReadyForDashboardHTML");
   const web = pageVariant() === "web";
-  const logout = byId("logoutIdGlobal");
-  if (web) showHideLogOutButton();
-  else if (logout) logout.style.display = "";
-  logout?.addEventListener("click", () => logOut());
+  bindTopBar({});
   const back = byId("backBtn");
   if (back) {
     back.title = web ? "Back to Account List" : "Back";

@@ -1,6 +1,7 @@
 // Account details: the detail rows that came with the dashboard reply, the documents hand-over and
 // the More button.
 import {
+  bindTopBar,
   byId,
   drawKeyValueRows,
   getItem,
@@ -9,7 +10,6 @@ import {
   logEnd,
   logException,
   logInfo,
-  logOut,
   logStart,
   navigateTo,
   pageVariant,
@@ -17,7 +17,6 @@ import {
   setItem,
   setShown,
   setText,
-  showHideLogOutButton,
   showLoading,
 } from "@core";
 import { readCachedMenu } from "./options";
@@ -102,10 +101,7 @@ export function backBtnPressForAccountDetailsHTML(): void {
 export function onDeviceReadyForAccountsDetailsHTML(): void {
   logStart("onDeviceReadyForAccountsDetailsHTML");
   const web = pageVariant() === "web";
-  const logout = byId("logoutIdGlobal");
-  if (web) showHideLogOutButton();
-  else setShown(logout, true);
-  logout?.addEventListener("click", () => logOut());
+  bindTopBar({});
   setShown("attachmentBtn", showsAttachment(getItem(DOC_VISIBLE)));
   byId("attachmentBtn")?.addEventListener("click", AccountdetalisAttachment);
   const back = byId("backBtn");

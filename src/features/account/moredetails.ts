@@ -1,5 +1,6 @@
 // Account more details: further rows of the selected account, asked of the server on every visit.
 import {
+  bindTopBar,
   byId,
   drawKeyValueRows,
   exchange,
@@ -7,14 +8,12 @@ import {
   isAbsent,
   logEnd,
   logFailure,
-  logOut,
   logStart,
   navigateTo,
   pageVariant,
   platform,
   setShown,
   setText,
-  showHideLogOutButton,
 } from "@core";
 import { statusFailure } from "./page";
 
@@ -63,10 +62,7 @@ export function homeBtnPressForAccountMoreDetailsHTML(): void {
 export function onDeviceReadyForAccountMoreDetailsHTML(): void {
   logStart("onDeviceReadyForAccountMoreDetailsHTML");
   const web = pageVariant() === "web";
-  const logout = byId("logoutIdGlobal");
-  if (web) showHideLogOutButton();
-  else setShown(logout, true);
-  logout?.addEventListener("click", () => logOut());
+  bindTopBar({});
   const back = byId("backBtn");
   if (back) back.title = web ? "Back To Account Details" : "Back";
   const home = byId("homeBtn");

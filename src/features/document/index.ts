@@ -1,6 +1,7 @@
 // The document list: lists the documents of the caller's object, downloads and opens files,
 // opens web pages. The caller hands over the operation, the body and the page to return to.
 import {
+  bindTopBar,
   byId,
   exchange,
   getItem,
@@ -14,7 +15,6 @@ import {
   logEnd,
   logError,
   logInfo,
-  logOut,
   logStart,
   navigateTo,
   page,
@@ -28,7 +28,6 @@ import {
   setItem,
   settings,
   showBlockUI,
-  showHideLogOutButton,
   showMessage,
   SIGN_IN_PAGE,
   definePage,
@@ -260,11 +259,7 @@ export function homeBtnPressForDocumentHTML(): void {
 export function onDeviceReadyForDocumentListHTML(): void {
   logStart("onDeviceReadyForDocumentListHTML");
   const mobile = pageVariant() === "mobile";
-  const logout = byId("logoutIdGlobal");
-  if (mobile) {
-    if (logout) logout.style.display = "";
-  } else showHideLogOutButton();
-  logout?.addEventListener("click", () => logOut());
+  bindTopBar({});
   byId("backBtn")?.addEventListener("click", backBtnPressed);
   byId("homeBtn")?.addEventListener("click", homeBtnPressForDocumentHTML);
   if (isWeb()) {

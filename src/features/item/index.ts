@@ -1,18 +1,17 @@
 // The item controller: its load guard, and the About screens after and before sign-in.
 import {
+  bindTopBar,
   byId,
   definePage,
   getItem,
   ISLOGIN,
   isWeb,
   logEnd,
-  logOut,
   logStart,
   navigateTo,
   pageAddress,
   pageVariant,
   platform,
-  showHideLogOutButton,
   SIGN_IN_PAGE,
 } from "@core";
 import { ABOUT_CARD, mailHref, type Office, telHref } from "./aboutCard";
@@ -78,11 +77,8 @@ export function backButtonHandlerForAboutUsLoginHTML(): void {
 export function onDeviceReadyForAboutUsHTML(): void {
   logStart("onDeviceReadyForAboutUsHTML");
   const mobile = pageVariant() === "mobile";
-  const logout = byId("logoutIdGlobal");
-  if (mobile) {
-    if (logout) logout.style.display = "";
-  } else showHideLogOutButton();
-  logout?.addEventListener("click", () => logOut());
+  // These two screens offer Logout to every user, also to those from the CRM host page.
+  bindTopBar({ logout: "always" });
   byId("backBtn")?.addEventListener("click", backButtonHandlerForAboutUsHTML);
   byId("homeBtn")?.addEventListener("click", backButtonHandlerForAboutUsHTML);
   drawAboutCard();

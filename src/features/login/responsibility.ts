@@ -1,5 +1,6 @@
 // The responsibility choice: one row per responsibility, or straight on with a single one.
 import {
+  bindTopBar,
   ISLOGIN,
   NO_INTERNET_MSG,
   RESPONSIBILITY,
@@ -8,11 +9,9 @@ import {
   getJSON,
   isWeb,
   logInfo,
-  logOut,
   navigateTo,
   setDelay,
   setItem,
-  showHideLogOutButton,
   byId as $,
   setShown,
 } from "@core";
@@ -105,9 +104,7 @@ export function onDeviceReadyForResponsibilityHTML(): void {
     navigateTo("login/login");
     return;
   }
-  if (isWeb()) showHideLogOutButton();
-  else setShown("logoutIdGlobal", true, "block");
-  $("logoutIdGlobal")?.addEventListener("click", logOut);
+  bindTopBar({});
   setShown("backBtn", false);
   setShown("responsibilityBtnId", false);
   $("responsibilityBtnId")?.addEventListener("click", btnOkForResponsibility);

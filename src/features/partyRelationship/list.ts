@@ -1,6 +1,7 @@
 // The related-party list screen: the parties related to the selected one, drawn in slices from one
 // reply (kept in the store until Back, Home or a choice), each choosable by its name.
 import {
+  bindTopBar,
   byId,
   customAlertBox,
   exchange,
@@ -10,7 +11,6 @@ import {
   logEnd,
   logError,
   logException,
-  logOut,
   logStart,
   navigateTo,
   pageVariant,
@@ -215,9 +215,7 @@ export function onDeviceReadyForPartyRelationshipListHTML(): void {
   logStart("onDeviceReadyForPartyRelationshipListHTML");
   try {
     setText(byId("partyListHeading"), getItem("partyName") ?? "");
-    const logout = byId("logoutIdGlobal");
-    setShown(logout, true);
-    logout?.addEventListener("click", () => logOut());
+    bindTopBar({ logout: "always" });
     byId("backBtn")?.addEventListener("click", backButtonHandlerForDashboardHTML);
     byId("homeBtn")?.addEventListener("click", backButtonHandlerForDashboardHTML);
     window.addEventListener("scroll", onScroll, { passive: true });

@@ -1,5 +1,6 @@
 // Sales and budget charts of the selected account: five panels, each drawn as its reply arrives.
 import {
+  bindTopBar,
   byId,
   definePage,
   exchange,
@@ -7,7 +8,6 @@ import {
   ISLOGIN,
   logEnd,
   logError,
-  logOut,
   logStart,
   navigateTo,
   pageAddress,
@@ -17,7 +17,6 @@ import {
   SELECTED_ACC_NUMBER,
   SELECTED_CUST_ACCT_ID,
   SESSION_ID,
-  showHideLogOutButton,
   SIGN_IN_PAGE,
   type StatusPlace,
 } from "@core";
@@ -168,11 +167,8 @@ export function homeBtnPressForZORVIKCartHTML(): void {
 export function onDeviceReadyForZORVIKChartHTML(): void {
   logStart("onDeviceReadyForZORVIKChartHTML");
   const mobile = pageVariant() === "mobile";
-  const logout = byId("logoutIdGlobal");
-  if (mobile) {
-    if (logout) logout.style.display = "";
-  } else showHideLogOutButton();
-  logout?.addEventListener("click", () => logOut());
+  // These two screens offer Logout to every user, also to those from the CRM host page.
+  bindTopBar({ logout: "always" });
   byId("backBtn")?.addEventListener("click", backBtnPressForZORVIKChartHTML);
   byId("homeBtn")?.addEventListener("click", homeBtnPressForZORVIKCartHTML);
   getZorvikChartData();
