@@ -20,3 +20,4 @@ export * from "./paging";
 export * from "./dom";
 export * from "./topbar";
 export * from "./detailView";
+export * from "./tableView";
