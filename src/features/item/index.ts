@@ -15,6 +15,12 @@ import {
   SIGN_IN_PAGE,
 } from "@core";
 import { ABOUT_CARD, mailHref, type Office, telHref } from "./aboutCard";
+import {
+  onDeviceReadyForMoreDetailsHTML,
+  onDeviceReadyForProductMoreDetailsHTML,
+  onDeviceReadyForProductSearchHTML,
+  onDeviceReadyForProductSearchListHTML,
+} from "./productSearch";
 
 const DASHBOARD = "account/dashboard";
 
@@ -102,4 +108,8 @@ if (beforeSignIn) {
   window.location.replace(pageAddress(SIGN_IN_PAGE));
 } else {
   definePage("onDeviceReadyForAboutUsHTML", onDeviceReadyForAboutUsHTML);
+  definePage("onDeviceReadyForProductSearchHTML", onDeviceReadyForProductSearchHTML);
+  definePage("onDeviceReadyForProductSearchListHTML", onDeviceReadyForProductSearchListHTML);
+  definePage("onDeviceReadyForProductMoreDetailsHTML", onDeviceReadyForProductMoreDetailsHTML);
+  definePage("onDeviceReadyForMoreDetailsHTML", onDeviceReadyForMoreDetailsHTML);
 }
