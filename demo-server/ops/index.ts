@@ -13,13 +13,14 @@ import * as documents from "./documents";
 import * as login from "./login";
 import * as mail from "./mail";
 import * as password from "./password";
+import * as orders from "./orders";
 
 export interface OperationModule extends StateModule {
   operations: Operation[];
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, catalog, invoices, advfilter];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, catalog, invoices, advfilter, orders];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;
