@@ -656,6 +656,7 @@ const ICONS = {
   "uncheckbox-2.png": () => checkbox(false),
   "reset_icon_grey.png": () => icon("reset", MUTED),
   "cust-btn-edit.png": () => icon("pencil", ACCENT),
+  "addIcon.png": () => icon("plus", ACCENT),
   "cust-btn-delete.png": () => icon("trash", DANGER),
   "add-card-icon.png": () => addCard(),
   "Checkout.png": () => icon("bagCheck", ACCENT),

@@ -230,6 +230,27 @@ export interface DetailViewOptions {
   links?: Record<string, LinkKind>;
   /** The name logged for the drawing. */
   name?: string;
+  /** How rows act; the account screens keep the defaults. */
+  look?: RowLook;
+}
+
+/** Variations of the link rows between screens. */
+export interface RowLook {
+  /** Phone values split at "," into lines that dial on their own; "dialIcon": the icon dials the first line, "plainIcon": it does not dial. */
+  phoneLines?: "dialIcon" | "plainIcon";
+  /** E-mail rows act through a mail icon; the value itself is text. */
+  mailIcon?: boolean;
+  /** Which link rows carry their kind's title (default all). */
+  titles?: "all" | "address";
+  /** Empty phone, e-mail and web values are plain rows: nothing to dial, mail or open. */
+  inertEmpty?: boolean;
+}
+
+/** The lines of a phone value: each part between "," shown whole, dialling what follows its last ":". */
+export function phoneParts(value: unknown): Array<{ text: string; dial: string }> {
+  return String(value ?? "")
+    .split(",")
+    .map((text) => ({ text, dial: text.slice(text.lastIndexOf(":") + 1).trim() }));
 }
 
 function textSpan(cls: string, text: string): HTMLSpanElement {
@@ -239,10 +260,74 @@ function textSpan(cls: string, text: string): HTMLSpanElement {
   return s;
 }
 
+function iconImg(file: string): HTMLImageElement {
+  const icon = document.createElement("img");
+  icon.className = "detail-row-icon";
+  icon.alt = "";
+  icon.src = imagePath(file);
+  return icon;
+}
+
+/** A phone row whose value is split into lines, each its own dial link. */
+function phoneLinesRow(row: KeyValueRow, how: "dialIcon" | "plainIcon", title: string): HTMLElement {
+  const el = document.createElement("div");
+  el.className = "detail-row detail-row-lines";
+  el.dataset.kind = "phone";
+  const body = document.createElement("span");
+  body.className = "detail-row-text";
+  const lines = document.createElement("span");
+  lines.className = "detail-value detail-lines";
+  const parts = phoneParts(row.lableValue);
+  for (const p of parts) {
+    const a = document.createElement("a");
+    a.className = "detail-link-value detail-line";
+    a.href = telHref(p.dial);
+    if (title) a.title = title;
+    a.textContent = p.text;
+    lines.appendChild(a);
+  }
+  body.append(textSpan("detail-label", row.lable), lines);
+  el.appendChild(body);
+  if (how === "dialIcon") {
+    const a = document.createElement("a");
+    a.className = "icon-btn detail-row-action";
+    a.href = telHref(parts[0]?.dial ?? "");
+    a.title = title || LINK_LOOK.phone.title;
+    a.setAttribute("aria-label", LINK_LOOK.phone.title);
+    a.appendChild(iconImg(LINK_LOOK.phone.icon));
+    el.appendChild(a);
+  } else {
+    el.appendChild(iconImg(LINK_LOOK.phone.icon));
+  }
+  return el;
+}
+
+/** An e-mail row that mails through its icon; the value is text. */
+function mailIconRow(row: KeyValueRow, title: string): HTMLElement {
+  const el = document.createElement("div");
+  el.className = "detail-row detail-row-lines";
+  el.dataset.kind = "email";
+  const body = document.createElement("span");
+  body.className = "detail-row-text";
+  body.append(textSpan("detail-label", row.lable), textSpan("detail-value", row.lableValue));
+  const a = document.createElement("a");
+  a.className = "icon-btn detail-row-action";
+  a.href = mailtoHref(row.lableValue);
+  a.title = title || LINK_LOOK.email.title;
+  a.setAttribute("aria-label", LINK_LOOK.email.title);
+  a.appendChild(iconImg(LINK_LOOK.email.icon));
+  el.append(body, a);
+  return el;
+}
+
 /** One drawn row; link rows are one press target (a link for tel:/mailto:, a button for the others). */
-export function createDetailRow(row: KeyValueRow, mode: DetailMode, extraLinks?: Record<string, LinkKind>): HTMLElement {
-  const kind = checkAliasType(row.refColumnName, extraLinks);
+export function createDetailRow(row: KeyValueRow, mode: DetailMode, extraLinks?: Record<string, LinkKind>, rowLook: RowLook = {}): HTMLElement {
+  let kind = checkAliasType(row.refColumnName, extraLinks);
   const label = textSpan("detail-label", row.lable);
+  if (rowLook.inertEmpty && (kind === "phone" || kind === "email" || kind === "url") && String(row.lableValue ?? "").trim() === "") kind = "none";
+  const titled = kind !== "none" && (rowLook.titles !== "address" || kind === "address");
+  if (kind === "phone" && rowLook.phoneLines) return phoneLinesRow(row, rowLook.phoneLines, titled ? LINK_LOOK.phone.title : "");
+  if (kind === "email" && rowLook.mailIcon) return mailIconRow(row, titled ? LINK_LOOK.email.title : "");
   if (kind === "none") {
     const el = document.createElement("div");
     el.className = "detail-row";
@@ -267,16 +352,12 @@ export function createDetailRow(row: KeyValueRow, mode: DetailMode, extraLinks?:
     el = b;
   }
   el.className = "detail-row detail-row-link";
-  el.title = look.title;
+  if (titled) el.title = look.title;
   el.dataset.kind = kind;
   const body = document.createElement("span");
   body.className = "detail-row-text";
   body.append(label, textSpan("detail-value detail-link-value", value));
-  const icon = document.createElement("img");
-  icon.className = "detail-row-icon";
-  icon.alt = "";
-  icon.src = imagePath(look.icon);
-  el.append(body, icon);
+  el.append(body, iconImg(look.icon));
   return el;
 }
 
@@ -293,7 +374,7 @@ export function drawKeyValueRows(container: HTMLElement | null, list: unknown, o
   for (const row of readKeyValueRows(list)) {
     try {
       if (isHiddenCode(row.refColumnName, mode, opts.hidden)) continue;
-      container.appendChild(createDetailRow(row, mode, opts.links));
+      container.appendChild(createDetailRow(row, mode, opts.links, opts.look));
       drawn++;
     } catch (e) {
       logException(name, e);

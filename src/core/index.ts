@@ -20,4 +20,6 @@ export * from "./paging";
 export * from "./dom";
 export * from "./topbar";
 export * from "./detailView";
+export * from "./sections";
 export * from "./tableView";
+export * from "./download";
