@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { buildLetterSections, letterSectionOf } from "@core";
 import { contactRights, contactRowText, type ContactRow, filterContacts, formReturnPage, rangeRows, replyContacts } from "../../src/features/contacts/listData";
 
-const names = (rows: ContactRow[]) => rows.map((r) => r.partyName);
+const names = (rows: ContactRow[]): string[] => rows.map((r) => String(r.partyName ?? ""));
 const LIST: ContactRow[] = ["Marta", "mark", "MARIO", "Émile", "3M", "(Temp)", "a.c. One", "abc", "", "Zed", "#Desk"].map((partyName, i) => ({
   partyName,
   accountNumber: "1001",
