@@ -5,6 +5,7 @@ import * as account from "./account";
 import * as advfilter from "./advfilter";
 import * as catalog from "./catalog";
 import * as charts from "./charts";
+import * as contactform from "./contactform";
 import * as contacts from "./contacts";
 import * as core from "./core";
 import * as details from "./details";
@@ -20,7 +21,7 @@ export interface OperationModule extends StateModule {
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, catalog, invoices, advfilter, orders];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, contactform, catalog, invoices, advfilter, orders];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;
