@@ -84,13 +84,18 @@ export function makeLineBlock(kind: LineKind, block: Record<string, unknown>, co
   table.setAttribute("aria-labelledby", title.id);
   const heads = el("div", "line-row line-head");
   heads.setAttribute("role", "row");
+  const headCells = el("div", "line-cells");
   for (const c of st.cols.tableColumns) {
     const f = st.fields.find((x) => x.columnName === c);
     if (!f) continue;
     const th = el("span", "line-cell", labelOf(f));
     th.setAttribute("role", "columnheader");
-    heads.append(th);
+    headCells.append(th);
   }
+  heads.append(headCells);
+  const b = rowButtons(st.editEnable);
+  // keeps the heading cells above their columns
+  if (isWeb() && (b.edit || b.delete)) heads.append(el("span", "line-actions line-actions-space"));
   const rows = el("div", "line-rows");
   rows.id = `${kind}Rows`;
   rows.setAttribute("role", "rowgroup");

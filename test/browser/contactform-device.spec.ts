@@ -1,0 +1,112 @@
+import type { Page } from "@playwright/test";
+import { BOUND_ACCOUNTS, requestsOf, seedSession } from "./account-support";
+import { expect, snap, test } from "./fixtures";
+import { contactsOfAccount } from "../../demo-server/data/contacts";
+
+const account = BOUND_ACCOUNTS.demo;
+const existing = contactsOfAccount(account.customerAccountId).find((c) => c.phones && c.email && /^[A-Z][a-z]+ [A-Z][a-z]+$/.test(c.partyName));
+if (!existing) throw new Error("demo data: no plain contact with phone and mail");
+const addMode = { ACC_CONTACT_ADD_EDIT: "isAdd", ACC_CONTACT_NAVIGATION: "CommingUpContacts", accountContactDetails: "" };
+const editMode = {
+  ACC_CONTACT_ADD_EDIT: "isEdit",
+  ACC_CONTACT_NAVIGATION: "CommingUpContacts",
+  accountContactDetails: JSON.stringify({ subPartyId: existing.subPartyId, partyName: existing.partyName }),
+};
+const rows = (page: Page) => page.locator("#phoneRows .line-row");
+
+async function addPhone(page: Page, area: string, number: string) {
+  await page.locator("#phoneAddBtn").click();
+  const pop = page.locator("#custPopUpPhone");
+  await pop.locator("#PHONE_AREA_CODE").fill(area);
+  await pop.locator("#PHONE_NUMBER").fill(number);
+  await pop.getByRole("button", { name: "Save" }).click();
+  await expect(pop).toBeHidden();
+}
+
+test.describe("contact form in the device shell", () => {
+  test("a new contact: native pick lists, the dash on release, sliding rows, the device's confirmation", async ({ page, demo, deviceUrl, shell }) => {
+    await seedSession(page, demo, { device: true, extra: addMode });
+    await page.goto(deviceUrl("contacts/account_new_contact"));
+    await expect(page.locator("#sectionPerson")).toBeVisible();
+    await page.locator("#phoneAddBtn").click();
+    const pop = page.locator("#custPopUpPhone");
+    const purpose = pop.locator("#selectPHN_CONTACT_POINT_PURPOSEphone");
+    await expect(purpose.locator("option:checked")).toHaveText("Personal");
+    await expect(pop.locator("#PHONE_NUMBER")).toHaveAttribute("type", "tel");
+    await purpose.selectOption({ label: "Home" });
+    await pop.locator("#PHONE_AREA_CODE").fill("30");
+    await pop.locator("#PHONE_NUMBER").pressSequentially("5551234");
+    await expect(pop.locator("#PHONE_NUMBER")).toHaveValue("555-1234");
+    // erasing back to three characters and typing on adds no dash here
+    await pop.locator("#PHONE_NUMBER").fill("");
+    await pop.locator("#PHONE_NUMBER").pressSequentially("12");
+    await pop.locator("#PHONE_NUMBER").press("3");
+    await expect(pop.locator("#PHONE_NUMBER")).toHaveValue("123-");
+    await pop.locator("#PHONE_NUMBER").press("Backspace");
+    await pop.locator("#PHONE_NUMBER").pressSequentially("4");
+    await expect(pop.locator("#PHONE_NUMBER")).toHaveValue("1234");
+    await pop.getByRole("button", { name: "Save" }).click();
+    await expect(pop).toBeHidden();
+    await expect(rows(page).first().locator(".line-cell")).toHaveText(["Home", "Telephone", "1-30-1234"]);
+    await addPhone(page, "31", "4444");
+    await addPhone(page, "32", "5555");
+
+    // one open row at a time; a block toggle closes it
+    await rows(page).nth(0).click();
+    await expect(rows(page).nth(0)).toHaveClass(/swiped/);
+    await expect(rows(page).nth(0).getByRole("button", { name: "Edit" })).toBeVisible();
+    await rows(page).nth(1).click();
+    await expect(rows(page).nth(0)).not.toHaveClass(/swiped/);
+    await expect(rows(page).nth(1)).toHaveClass(/swiped/);
+    await rows(page).nth(1).click();
+    await expect(page.locator("#phoneRows .swiped")).toHaveCount(0);
+    await rows(page).nth(2).click();
+    await page.locator("#emailExpander").click();
+    await expect(page.locator("#phoneRows .swiped")).toHaveCount(0);
+    await expect(page.locator("#emailTable")).toBeHidden();
+    await page.locator("#emailExpander").click();
+    await rows(page).nth(1).click();
+    await page.waitForTimeout(300);
+    await snap(page, "contactform-add-device");
+    await rows(page).nth(1).getByRole("button", { name: "Delete" }).click();
+    await expect(rows(page)).toHaveCount(2);
+
+    await page.locator("#txtFIRST_NAMEperson").fill("Ana");
+    await page.locator("#txtLAST_NAMEperson").fill("Pires");
+    shell.answerConfirm(1);
+    await page.locator("#btnSaveContact").click();
+    await expect(page).toHaveURL(/\/contacts\/account_details\.html$/);
+    const d = shell.dialogs().find((x) => x.kind === "confirm");
+    expect(d).toMatchObject({ message: "Contact has been created successfully.", buttons: ["Ok"] });
+    const [req] = await requestsOf(demo, "createCustomerContact");
+    expect((req.body.phoneDetailsLinesBlock as { dataList: unknown[][] }).dataList.map((l) => l[1])).toEqual(["HOME", "PERSONAL"]);
+  });
+
+  test("an existing contact: a saved line's purpose is locked, the e-mail row's own buttons", async ({ page, demo, deviceUrl, shell }) => {
+    await seedSession(page, demo, { device: true, extra: editMode });
+    await page.goto(deviceUrl("contacts/account_new_contact"));
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().click();
+    await rows(page).first().getByRole("button", { name: "Edit" }).click();
+    const pop = page.locator("#custPopUpPhone");
+    await expect(pop.locator(".popup-title")).toHaveText("Edit Phone");
+    await expect(pop.locator("#selectPHN_CONTACT_POINT_PURPOSEphone")).toBeDisabled();
+    await expect(pop.locator("#selectPHN_CONTACT_POINT_PURPOSEphone option:checked")).toHaveText("Business");
+    await pop.getByRole("button", { name: "Cancel" }).click();
+    // a new line of an existing contact: the selection is free again
+    await page.locator("#phoneAddBtn").click();
+    await expect(pop.locator("#selectPHN_CONTACT_POINT_PURPOSEphone")).toBeEnabled();
+    await expect(pop.locator(".popup-title")).toHaveText("Edit Phone");
+    await pop.getByRole("button", { name: "Cancel" }).click();
+
+    const erows = page.locator("#emailRows .line-row");
+    await erows.first().click();
+    shell.answerConfirm(1);
+    await erows.first().getByRole("button", { name: "Delete" }).click();
+    await expect(erows).toHaveText(["No Data Found"]);
+    const [del] = await requestsOf(demo, "updateCustomerContactDetails");
+    expect(Object.keys(del.body)[0]).toBe("emailDetailsLinesBlock");
+    await page.waitForTimeout(300);
+    await snap(page, "contactform-edit-device");
+  });
+});
