@@ -52,7 +52,7 @@ function generate(): Map<string, DemoContact[]> {
       a.customerAccountId,
       names.map((partyName, i) => {
         seq++;
-        const slug = partyName.toLowerCase().normalize("NFD").replace(/[^a-z]+/g, ".").replace(/^\.|\.$/g, "") || `contact${seq}`;
+        const slug = partyName.toLowerCase().normalize("NFD").replace(/[\u0300-\u036f]/g, "").replace(/[^a-z]+/g, ".").replace(/^\.|\.$/g, "") || `contact${seq}`;
         const domain = a.email.replace(/^.*@/, "");
         return {
           subPartyId: String(80000 + seq),

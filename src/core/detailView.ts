@@ -242,7 +242,7 @@ export interface RowLook {
   mailIcon?: boolean;
   /** Which link rows carry their kind's title (default all). */
   titles?: "all" | "address";
-  /** Empty phone, e-mail and web values are plain rows: nothing to dial, mail or open. */
+  /** Empty values are plain rows: nothing to dial, mail or open. */
   inertEmpty?: boolean;
 }
 
@@ -324,7 +324,7 @@ function mailIconRow(row: KeyValueRow, title: string): HTMLElement {
 export function createDetailRow(row: KeyValueRow, mode: DetailMode, extraLinks?: Record<string, LinkKind>, rowLook: RowLook = {}): HTMLElement {
   let kind = checkAliasType(row.refColumnName, extraLinks);
   const label = textSpan("detail-label", row.lable);
-  if (rowLook.inertEmpty && (kind === "phone" || kind === "email" || kind === "url") && String(row.lableValue ?? "").trim() === "") kind = "none";
+  if (rowLook.inertEmpty && String(row.lableValue ?? "").trim() === "") kind = "none";
   const titled = kind !== "none" && (rowLook.titles !== "address" || kind === "address");
   if (kind === "phone" && rowLook.phoneLines) return phoneLinesRow(row, rowLook.phoneLines, titled ? LINK_LOOK.phone.title : "");
   if (kind === "email" && rowLook.mailIcon) return mailIconRow(row, titled ? LINK_LOOK.email.title : "");

@@ -78,7 +78,7 @@ describe("phone lines and icon rows", () => {
     expect(mail.querySelector(".detail-value")?.tagName).toBe("SPAN");
     expect(mail.querySelector(".detail-value")?.textContent).toBe("<b>x</b>@y.z");
     expect(mail.querySelector(".detail-row-action")?.getAttribute("href")).toBe("mailto:%3Cb%3Ex%3C%2Fb%3E@y.z");
-    for (const code of ["PHONE", "EMAIL", "URL"]) {
+    for (const code of ["PHONE", "EMAIL", "URL", "TWITTER", "ADDRESS"]) {
       const empty = createDetailRow(kv(code, ""), "details", undefined, { inertEmpty: true, phoneLines: "dialIcon", mailIcon: true });
       expect(empty.querySelector("a, button")).toBeNull();
     }
