@@ -23,6 +23,14 @@ export interface PieOptions {
   innerSize?: number;
   width?: number;
   height?: number;
+  /** Each slice's name beside it, in bold. */
+  sliceLabels?: boolean;
+  /** A tap marks a slice as selected and pulls it out; a second tap lets it go. */
+  selectable?: boolean;
+  /** The slice's tooltip text (default: series, then name and value). */
+  tooltip?: (slice: PieSlice) => string;
+  /** No legend under the pie. */
+  noLegend?: boolean;
 }
 export interface Band {
   from: number;
@@ -52,10 +60,22 @@ export interface ComboOptions {
   height?: number;
 }
 
+export interface ColumnOptions {
+  categories: string[];
+  series: { name: string; data: number[]; color?: string };
+  xTitle?: string;
+  yTitle: string;
+  /** The column's tooltip text (default: category, then series name and value). */
+  tooltip?: (category: string, value: number) => string;
+  width?: number;
+  height?: number;
+}
+
 export interface ChartsApi {
   pie3d(container: HTMLElement, options: PieOptions): SVGSVGElement;
   gauge(container: HTMLElement, options: GaugeOptions): SVGSVGElement;
   columnLine(container: HTMLElement, options: ComboOptions): SVGSVGElement;
+  columns(container: HTMLElement, options: ColumnOptions): SVGSVGElement;
   PALETTE: readonly string[];
 }
 
@@ -246,7 +266,7 @@ export function pie3d(container: HTMLElement, o: PieOptions): SVGSVGElement {
   const tops = node("g", { class: "kdx-pie-slices", stroke: "#fff", "stroke-width": 1 }, svg);
   slices.forEach((s, i) => {
     const { a1, a2 } = arcs[i];
-    const label = `${o.seriesName}\n${s.name}: ${formatNumber(s.value)}`;
+    const label = o.tooltip ? o.tooltip(s) : `${o.seriesName}\n${s.name}: ${formatNumber(s.value)}`;
     if (depth > 0.5) {
       // Walls on the front half, in both turns of the circle the slice may cover.
       for (const shift of [0, Math.PI * 2]) {
@@ -262,7 +282,34 @@ export function pie3d(container: HTMLElement, o: PieOptions): SVGSVGElement {
     const p = node("path", { d: path, fill: colors[i], class: "kdx-pie-slice" }, tops);
     p.dataset.name = s.name;
     tip(p, label);
+    const mid = (a1 + a2) / 2;
+    if (o.selectable) {
+      p.setAttribute("tabindex", "0");
+      p.setAttribute("role", "button");
+      p.setAttribute("aria-pressed", "false");
+      p.style.cursor = "pointer";
+      const toggle = () => {
+        const on = p.getAttribute("aria-pressed") !== "true";
+        p.setAttribute("aria-pressed", String(on));
+        p.classList.toggle("kdx-selected", on);
+        const [dx, dy] = on ? [10 * Math.cos(mid), 10 * Math.sin(mid)] : [0, 0];
+        p.setAttribute("transform", `translate(${round(dx)} ${round(dy)})`);
+      };
+      p.addEventListener("click", toggle);
+      p.addEventListener("keydown", (e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          toggle();
+        }
+      });
+    }
+    if (o.sliceLabels && a2 - a1 > 0.12) {
+      const [lx, ly] = onEllipse(cx, cy, r * 0.65, ry * 0.65, mid);
+      const t = text(tops, lx, ly + 4, s.name, { ...FONT, "font-size": 11, "font-weight": 700, fill: "#1b2330", stroke: "#fff", "stroke-width": 3, "paint-order": "stroke", "text-anchor": "middle", class: "kdx-pie-label" });
+      t.style.pointerEvents = "none";
+    }
   });
+  if (o.noLegend) return svg;
   legend(
     svg,
     slices.map((s, i) => ({ name: s.name, color: colors[i], detail: formatNumber(s.value) })),
@@ -403,5 +450,49 @@ export function columnLine(container: HTMLElement, o: ComboOptions): SVGSVGEleme
   return svg;
 }
 
-const api: ChartsApi = { pie3d, gauge, columnLine, PALETTE };
+/** One series of columns, each with its value above it; no legend. */
+export function columns(container: HTMLElement, o: ColumnOptions): SVGSVGElement {
+  const width = o.width ?? Math.max(240, widthOf(container, 300));
+  const height = o.height ?? 300;
+  const svg = frame(container, width, height, "columns", o.yTitle);
+  const cats = o.categories;
+  const n = Math.max(1, cats.length);
+  const values = cats.map((_, i) => finite(o.series.data[i] ?? 0));
+  const axis = valueAxis(values.map((v) => Math.max(0, v)));
+  const left = 86;
+  const right = 10;
+  const top = 22;
+  const bottom = o.xTitle ? 52 : 32;
+  const plotW = width - left - right;
+  const plotH = height - top - bottom;
+  const y = (v: number) => top + plotH - (Math.max(0, Math.min(axis.max, v)) / axis.max) * plotH;
+  const band = plotW / n;
+  const font = { ...FONT, "font-size": 11, fill: "#444" };
+  const grid = node("g", { class: "kdx-grid", stroke: "#e3e6ea", "stroke-width": 1 }, svg);
+  const yLabels = node("g", { class: "kdx-y-labels", ...font, "text-anchor": "end" }, svg);
+  for (const t of axis.ticks) {
+    node("line", { x1: left, x2: left + plotW, y1: round(y(t)), y2: round(y(t)) }, grid);
+    text(yLabels, left - 6, y(t) + 4, formatNumber(t));
+  }
+  const title = text(svg, 0, 0, o.yTitle, { ...font, "text-anchor": "middle", class: "kdx-y-title" });
+  title.setAttribute("transform", `translate(12 ${round(top + plotH / 2)}) rotate(-90)`);
+  const color = o.series.color ?? PALETTE[0];
+  const cols = node("g", { class: "kdx-columns", fill: color }, svg);
+  const valueLabels = node("g", { class: "kdx-value-labels", ...font, "font-weight": 700, "text-anchor": "middle" }, svg);
+  const xLabels = node("g", { class: "kdx-x-labels", ...font, "text-anchor": "middle" }, svg);
+  cats.forEach((c, i) => {
+    const x = left + band * i;
+    const w = Math.min(band * 0.6, 80);
+    const top0 = y(values[i]);
+    const rect = node("rect", { x: round(x + (band - w) / 2), y: round(top0), width: round(w), height: round(Math.max(0, top + plotH - top0)), class: "kdx-column" }, cols);
+    tip(rect, o.tooltip ? o.tooltip(c, values[i]) : `${c}\n${o.series.name}: ${formatNumber(values[i])}`);
+    text(valueLabels, x + band / 2, top0 - 5, formatNumber(values[i]), { class: "kdx-value-label" });
+    text(xLabels, x + band / 2, top + plotH + 16, c);
+  });
+  node("line", { x1: left, x2: left + plotW, y1: top + plotH, y2: top + plotH, stroke: "#a9b1bc" }, svg);
+  if (o.xTitle) text(svg, left + plotW / 2, height - 10, o.xTitle, { ...font, "text-anchor": "middle", class: "kdx-x-title" });
+  return svg;
+}
+
+const api: ChartsApi = { pie3d, gauge, columnLine, columns, PALETTE };
 (globalThis as unknown as { KDXCharts?: ChartsApi }).KDXCharts = api;

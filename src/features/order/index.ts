@@ -1,0 +1,2 @@
+// The order controller: every order screen loads it.
+import "./chart";
