@@ -62,7 +62,7 @@ export function createHTMLViewForCategoryListOnCategoryScreen(): void {
   const bar = byId("treeForCategoryScreen");
   if (bar) {
     bar.replaceChildren(
-      ...crumbs.map((c) => button("btn-link crumb", c.text, "", () => void showCategory(c.level ?? 1, c.index ?? "", "false"))),
+      ...crumbs.map((c) => button("btn btn-link crumb", c.text, "", () => void showCategory(c.level ?? 1, c.index ?? "", "false"))),
     );
   }
   currentLevel += 1;

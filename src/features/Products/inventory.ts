@@ -145,15 +145,15 @@ export function createItemDetailsView(): void {
     const ids = b.organizationId !== null && b.inventoryItemId !== null;
     const org = b.organizationId ?? "";
     const inv = b.inventoryItemId ?? "";
-    const reports = button("btn-link inventory-report", "Reports", "Reports", () => reportItem(side.reportPage, org, inv));
+    const reports = button("btn btn-link inventory-report", "Reports", "Reports", () => reportItem(side.reportPage, org, inv));
     setShown(reports, ids && getItem("ITEM_REPORT_VISIBLE_OPTION") === "Y");
-    const attach = button("btn-link inventory-attachment", "Attachment", "Attachment", () => itemAttachment(org, inv));
+    const attach = button("btn btn-link inventory-attachment", "Attachment", "Attachment", () => itemAttachment(org, inv));
     setShown(attach, ids && getItem("ITEM_DOC_VISIBLE_OPTION") === "Y");
     links.append(reports, attach);
     const mv = getItem("ITEMMOREbtnVISIBLEOption");
     if (ids && (mv === "Y" || mv === "y")) {
       const caption = getItem("ITEMMOREbtnPROMPTOption") ?? "";
-      links.appendChild(button("btn-link inventory-more", caption, caption, () => navigateToItemMoreDetails(org, inv)));
+      links.appendChild(button("btn btn-link inventory-more", caption, caption, () => navigateToItemMoreDetails(org, inv)));
     }
     card.append(shown, arrow, part, links);
     area.appendChild(card);

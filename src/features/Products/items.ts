@@ -120,7 +120,7 @@ function itemView(row: ItemRow, key: string, pageNumber: number | null, fav: boo
     : el("span", "list-item-title item-name", name);
   const details = el("div", "item-details");
   details.append(el("div", "item-detail", `UOM : ${str(row.unitOfMeasure)}`), el("div", "item-detail", `Unit Selling Price : ${str(row.unitSellingPriceFormmated)}`));
-  const more = button("btn-link item-more less", "Other Details", "Collapse", () => {
+  const more = button("btn btn-link item-more less", "Other Details", "Collapse", () => {
     const open = details.classList.toggle("hidden");
     more.classList.toggle("less", !open);
     more.classList.toggle("more", open);
@@ -342,7 +342,7 @@ export function getLatestCategorySelected(): void {
   const crumbs = itemCrumbs(storedRequest().category);
   holder.replaceChildren(
     ...crumbs.map((c) =>
-      c.level === null ? el("span", "crumb crumb-current", c.text) : button("btn-link crumb", c.text, "", () => goToCategoryPageFromItemScreen(c.level as number, c.path ?? "")),
+      c.level === null ? el("span", "crumb crumb-current", c.text) : button("btn btn-link crumb", c.text, "", () => goToCategoryPageFromItemScreen(c.level as number, c.path ?? "")),
     ),
   );
 }
@@ -568,7 +568,7 @@ export function onDeviceReadyForItemsHTML(): void {
       }
       if (showAllMode(read) && req.category.trim() === "") {
         const holder = byId("topCategoryId");
-        holder?.replaceChildren(button("btn-link crumb", "Show Category >", "", () => goToCategoryPageFromItemScreen(-1, "", "")));
+        holder?.replaceChildren(button("btn btn-link crumb", "Show Category >", "", () => goToCategoryPageFromItemScreen(-1, "", "")));
       }
       setShown("topCategoryId", true);
       list = makeList();
