@@ -14,6 +14,7 @@ import * as documents from "./documents";
 import * as login from "./login";
 import * as mail from "./mail";
 import * as password from "./password";
+import * as reports from "./reports";
 import * as orderextras from "./orderextras";
 import * as orders from "./orders";
 
@@ -22,7 +23,7 @@ export interface OperationModule extends StateModule {
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, contactform, catalog, invoices, advfilter, orders, orderextras];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, contactform, catalog, invoices, advfilter, orders, orderextras, reports];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;
