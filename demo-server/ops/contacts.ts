@@ -39,7 +39,22 @@ function contactMoreDtls(ctx: OpContext) {
   return withStatus("messagesList", OK, { dataMap: { contactDetailsKeyValueList: contactMoreRows(c) } });
 }
 
+/** The address lines each demo country uses. */
+export const COUNTRY_LINES: Record<string, string[]> = {
+  US: ["ADDRESS1", "ADDRESS2", "CITY", "STATE", "POSTAL_CODE"],
+  DE: ["ADDRESS1", "POSTAL_CODE", "CITY"],
+  NL: ["ADDRESS1", "ADDRESS2", "POSTAL_CODE", "CITY"],
+};
+
+function getAddrLinesByCountryCode(ctx: OpContext) {
+  if (!ctx.userOf(ctx.segments[0])) return sessionExpired("message");
+  const lines = COUNTRY_LINES[String(ctx.body?.attName ?? "")];
+  if (!lines) return withStatus("message", { errorCode: "3201", errorMessage: "No address lines are defined for this country." });
+  return withStatus("message", OK, { map: lines });
+}
+
 export const operations: Operation[] = [
+  { word: "getAddrLinesByCountryCode", underGet: true, methods: ["POST"], place: "message", handle: getAddrLinesByCountryCode },
   { word: "contacts", underGet: true, methods: ["POST"], place: "messagesList", handle: contacts },
   { word: "contactDetails", underGet: true, methods: ["GET"], place: "messagesList", handle: contactDetails },
   { word: "contactMoreDtls", underGet: true, methods: ["GET"], place: "messagesList", handle: contactMoreDtls },
