@@ -1,4 +1,6 @@
 // The document list's pure parts: the caller table, reading a reply into entries, addresses, texts.
+// The file hand-off's texts and credential live in the core, shared with the report screens.
+export { basicAuthorization, downloadErrorText, NO_APPLICATION, openerErrorText } from "@core";
 
 export interface Caller {
   /** Where the reply keeps its rows. */
@@ -32,7 +34,6 @@ export function callerOf(backPage: string | null): Caller | null {
 export const NO_FILES = "No files are available";
 export const FILE_NOT_FOUND = "File not found.";
 export const FILE_TYPE_NOT_DEFINED = "File type not defined.";
-export const NO_APPLICATION = "Unable to find application to perform this action.";
 
 export type DocEntry =
   | { kind: "file"; label: string; fileName: string; mediaId: string; contentType: string }
@@ -114,19 +115,6 @@ export function localFileName(fileName: string, safe: (name: string) => string):
   return encodeURI(safe(blanksToUnderscore(fileName)));
 }
 
-/** Base64 of UTF-8 text. */
-function base64(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let bin = "";
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return btoa(bin);
-}
-
-/** The HTTP Basic Authorization value for a user and password. */
-export function basicAuthorization(user: string, password: string): string {
-  return `Basic ${base64(`${user}:${password}`)}`;
-}
-
 /**
  * A web-page row's address under the service's scheme. An address that already carries http or https
  * keeps it (never doubled); any other scheme is refused (null), as is an empty address.
@@ -143,12 +131,4 @@ export function webPageAddress(raw: string, storedScheme: string | null): string
   }
   const scheme = storedScheme === "https" ? "https" : "http";
   return `${scheme}://${encodeURI(value)}`;
-}
-
-export function downloadErrorText(source: string, target: string, code: unknown): string {
-  return `download error source ${source} -- download error target ${target} -- upload error code${String(code)}`;
-}
-
-export function openerErrorText(code: unknown, message: unknown): string {
-  return `Error status: ${String(code)} - Error message: ${message === undefined || message === null ? "" : String(message)}`;
 }

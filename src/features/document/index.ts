@@ -6,7 +6,7 @@ import {
   exchange,
   getItem,
   getValue,
-  holdLoading,
+  handOffFile,
   imagePath,
   ISHTTPS,
   ISLOGIN,
@@ -21,28 +21,20 @@ import {
   pageAddress,
   pageVariant,
   platform,
-  redactText,
-  removeBlockUI,
   type Reply,
   SESSION_ID,
   setItem,
-  settings,
-  showBlockUI,
   showMessage,
   SIGN_IN_PAGE,
   definePage,
 } from "@core";
 import {
-  basicAuthorization,
   callerOf,
   type DocEntry,
   downloadAddress,
-  downloadErrorText,
   downloadRefusal,
   localFileName,
-  NO_APPLICATION,
   NO_FILES,
-  openerErrorText,
   readDocuments,
   webPageAddress,
 } from "./documents";
@@ -56,8 +48,6 @@ const DASHBOARD = "account/dashboard";
 let lastReply: Reply = null;
 /** The root of the device's persistent file area, once known. */
 let downloadFolder = "";
-/** One download at a time: a second tap while one runs changes nothing. */
-let downloading = false;
 
 const say = (text: string) => showMessage(text, undefined, "", "Ok", { releaseLayer: false });
 
@@ -159,23 +149,9 @@ export async function getdocumentList(): Promise<void> {
   logEnd("getdocumentList");
 }
 
-/** Opens a downloaded file; every outcome lets the page go again. */
-function openDownloaded(path: string, contentType: string, done: () => void): void {
-  platform.files.openWithMessage(
-    path,
-    contentType,
-    () => done(),
-    (code, message) => {
-      done();
-      say(code === platform.files.NO_APP_FOR_FILE ? NO_APPLICATION : openerErrorText(code, message));
-    },
-  );
-}
-
 export function downloadFile(mediaId: string, fileName: string, contentType: string): void {
   logStart("downloadFile", [mediaId, fileName, contentType]);
   try {
-    if (downloading) return;
     const refusal = downloadRefusal(mediaId, contentType);
     if (refusal) {
       say(refusal);
@@ -188,40 +164,14 @@ export function downloadFile(mediaId: string, fileName: string, contentType: str
     }
     const source = downloadAddress(page.URL, caller, getItem(SESSION_ID) ?? "", mediaId);
     logInfo(`function downloadFile() -- URL -- ${source}`);
-    if (isWeb()) {
-      platform.files.download(source, fileName, {}, () => {}, () => {});
-      return;
-    }
-    const name = platform.device.platformName() ?? "";
-    setItem(PLATFORM, name);
-    const lower = name.toLowerCase();
-    if (lower !== "ios" && lower !== "android") {
-      logInfo(`function downloadFile() -- no download on platform ${name}`);
-      return;
-    }
-    downloading = true;
-    const token = showBlockUI("downloadFile");
-    const letGo = holdLoading();
-    const done = () => {
-      removeBlockUI(token);
-      letGo();
-      downloading = false;
-    };
-    const localName = localFileName(fileName, platform.files.safeFileName);
-    const target = (platform.files.persistentRoot() ?? downloadFolder) + localName;
-    platform.files.download(
+    handOffFile({
+      name: "downloadFile",
       source,
-      localName,
-      { Authorization: basicAuthorization(settings.downloadUser, settings.downloadPassword) },
-      (path) => openDownloaded(path, contentType, done),
-      (error) => {
-        done();
-        // The session id is no text for the user's eyes either.
-        say(downloadErrorText(redactText(source), target, error.code));
-      },
-    );
+      fileName: isWeb() ? fileName : localFileName(fileName, platform.files.safeFileName),
+      contentType,
+      folder: downloadFolder,
+    });
   } catch (e) {
-    downloading = false;
     logError(`function downloadFile() ${e instanceof Error ? e.message : String(e)}`);
   } finally {
     logEnd("downloadFile");
