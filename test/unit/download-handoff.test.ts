@@ -34,7 +34,13 @@ function shell(platform: string) {
       transfers.push({ url, target, headers: o.headers, ok, fail });
     }
   };
-  Object.defineProperty(navigator, "notification", { configurable: true, value: { alert: (m: string, cb: () => void) => (alerts.push(m), cb()) } });
+  Object.defineProperty(navigator, "notification", { configurable: true, value: {
+      alert: (m: string, cb: () => void) => {
+        alerts.push(m);
+        cb();
+      },
+    },
+  });
 }
 
 beforeEach(() => {
@@ -43,7 +49,10 @@ beforeEach(() => {
   alerts = [];
   windows = [];
   document.body.innerHTML = '<div id="loading" style="display:none"></div>';
-  window.open = ((...a: unknown[]) => (windows.push(a), null)) as typeof window.open;
+  window.open = ((...a: unknown[]) => {
+    windows.push(a);
+    return null;
+  }) as typeof window.open;
 });
 
 afterEach(() => {
