@@ -82,6 +82,21 @@ test.describe("contact form in the device shell", () => {
     expect((req.body.phoneDetailsLinesBlock as { dataList: unknown[][] }).dataList.map((l) => l[1])).toEqual(["HOME", "PERSONAL"]);
   });
 
+  test("a confirmation closed without a button leaves the form, which sends no second create", async ({ page, demo, deviceUrl, shell }) => {
+    await seedSession(page, demo, { device: true, extra: addMode });
+    await page.goto(deviceUrl("contacts/account_new_contact"));
+    await page.locator("#txtFIRST_NAMEperson").fill("Ana");
+    await page.locator("#txtLAST_NAMEperson").fill("Pires");
+    shell.answerConfirm(0);
+    await page.locator("#btnSaveContact").click();
+    await expect.poll(() => shell.dialogs().filter((d) => d.kind === "confirm").length).toBe(1);
+    await expect(page.locator("#btnSaveContact")).toBeDisabled();
+    await page.locator("#btnSaveContact").dispatchEvent("click");
+    await page.waitForTimeout(300);
+    expect(await requestsOf(demo, "createCustomerContact")).toHaveLength(1);
+    await expect(page).toHaveURL(/\/contacts\/account_new_contact\.html$/);
+  });
+
   test("an existing contact: a saved line's purpose is locked, the e-mail row's own buttons", async ({ page, demo, deviceUrl, shell }) => {
     await seedSession(page, demo, { device: true, extra: editMode });
     await page.goto(deviceUrl("contacts/account_new_contact"));

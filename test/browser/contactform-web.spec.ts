@@ -177,6 +177,47 @@ test.describe("contact form in a browser: a new contact", () => {
   });
 });
 
+test.describe("contact form in a browser: where it was opened from", () => {
+  test("from a site: the site is fixed, the new contact's record, back to the site's contact details", async ({ page, demo, webUrl }) => {
+    await openForm(page, demo, webUrl, { ACC_CONTACT_ADD_EDIT: "isAdd", ACC_CONTACT_NAVIGATION: "CommingUpSite", acctSiteContDtl: "", siteCustAccID: "7102", accountContactDetailsForSiteContactScreen: "{}" });
+    await expect(page.locator("#selectedDivSite")).toBeDisabled();
+    await expect(page.locator("#selectedDivSite")).toHaveValue("7102");
+    await page.locator("#txtFIRST_NAMEperson").fill("Sam");
+    await page.locator("#txtLAST_NAMEperson").fill("Orr");
+    await page.locator("#btnSaveContact").click();
+    await okDialog(page, "Contact has been created successfully.");
+    await expect(page).toHaveURL(/\/site\/account_site_contact_details\.html$/);
+    expect(await store(page, "acctSiteContDtl")).toBe('{"subPartyId":"880001"}');
+    expect(await store(page, "accountContactDetailsForSiteContactScreen")).toBe("");
+    const [req] = await requestsOf(demo, "createCustomerContact");
+    expect(req.body.custAcctSiteId).toBe("7102");
+  });
+
+  test("no site to attach to: the alert, and Ok leads to the contact list", async ({ page, demo, webUrl }) => {
+    await demo.script({ word: "loadCustomerDetailForm", reply: { message: { errorCode: "0", errorMessage: "", successMessage: "" }, map: [] } });
+    await seedSession(page, demo, { extra: addMode });
+    await page.goto(webUrl("contacts/account_new_contact"));
+    await expect(dialog(page).locator(".dialog-title")).toHaveText("Alert");
+    await expect(dialog(page).locator(".dialog-body")).toHaveText("No sites found, contact cannot be created.");
+    await dialog(page).getByRole("button", { name: "Ok" }).click();
+    await expect(page).toHaveURL(/\/contacts\/account_contacts_list\.html$/);
+  });
+
+  test("a form without sections: Save sends nothing; a failed load shows its code", async ({ page, demo, webUrl }) => {
+    await demo.script({ word: "loadCustomerDetailForm", reply: { message: { errorCode: "0", errorMessage: "", successMessage: "" }, map: [], siteAddressList: [{ custAcctSiteId: "1", address: "A" }] } });
+    await seedSession(page, demo, { extra: addMode });
+    await page.goto(webUrl("contacts/account_new_contact"));
+    await expect(page.locator("#selectedDivSite")).toBeVisible();
+    await page.locator("#btnSaveContact").click();
+    await page.waitForTimeout(200);
+    expect(await requestsOf(demo, "createCustomerContact")).toHaveLength(0);
+    await demo.script({ word: "loadCustomerDetailForm", reply: { message: { errorCode: "7020", errorMessage: "Form unavailable", successMessage: "" } } });
+    await page.reload();
+    await okDialog(page, "7020 - Form unavailable");
+    await expect(page.locator("#addEditContactID")).toBeEmpty();
+  });
+});
+
 test.describe("contact form in a browser: an existing contact", () => {
   test("sections open locked, Edit, Save and Cancel; the saved value comes back", async ({ page, demo, webUrl }) => {
     await openForm(page, demo, webUrl, editMode);

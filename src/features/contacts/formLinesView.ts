@@ -1,6 +1,6 @@
 // The phone and e-mail blocks of the contact form: the tables with their row buttons, the sliding
 // rows of the device shell, and the two line pop-ups with their pick lists and checks.
-import { byId, customAlertBoxForPaging, getItem, imagePath, isWeb, logInfo, logStart, removeBlockUIPaging, showBlockUIForPaging, setShown } from "@core";
+import { byId, customAlertBox, getItem, imagePath, isWeb, logInfo, logStart, platform, removeBlockUIPaging, showBlockUIForPaging, setShown } from "@core";
 import type { LayerToken } from "@core";
 import {
   addsDash,
@@ -227,7 +227,7 @@ function buildPopup(kind: LineKind): void {
   const body = el("div", "popup-body form");
   body.id = `${kind}PopupBody`;
   const hidden = hiddenColumns(st.cols);
-  const android = str(getItem("devicePlatform")).toLowerCase() === "android";
+  const android = str(getItem("devicePlatform") || platform.device.platformName()).toLowerCase() === "android";
   st.fields.forEach((f) => {
     const c = f.columnName;
     if (hidden.includes(c)) return;
@@ -256,7 +256,12 @@ function buildPopup(kind: LineKind): void {
       if (kind === "phone" && c === "PHONE_NUMBER") bindDash(input);
       if (kind === "phone" && android) {
         input.addEventListener("focus", () => body.classList.add("popup-body-scroll"));
-        input.addEventListener("blur", () => body.classList.remove("popup-body-scroll"));
+        // focus moving to the pop-up's own buttons keeps the layout, so their press lands
+        input.addEventListener("blur", (e) => {
+          const to = e.relatedTarget;
+          if (to instanceof Node && box.contains(to) && !(to instanceof HTMLInputElement)) return;
+          body.classList.remove("popup-body-scroll");
+        });
       }
       field.append(label, input);
     }
@@ -454,6 +459,7 @@ export function closeAddNew(kind: LineKind): void {
   popupLayers[kind] = null;
   setShown(POPUP_ID[kind], false);
   setShown(`${kind}PopupMask`, false);
+  byId(`${kind}PopupBody`)?.classList.remove("popup-body-scroll");
 }
 
 export const isPopupOpen = (kind: LineKind): boolean => popupLayers[kind] !== null;
@@ -472,7 +478,7 @@ export function saveAddNew(kind: LineKind): void {
   const built = buildLine(st.cols, st.fields, { primary: sw?.dataset.value ?? "N", purpose: st.selPurpose, type: st.selType, texts, edited });
   if ("message" in built) {
     logInfo(`function saveAddNew${kind}() -- ${built.message}`);
-    customAlertBoxForPaging(built.message, undefined, "", "Ok");
+    customAlertBox(built.message, undefined, "", "Ok");
     return;
   }
   const stored = storeLine(st.cols, st.lines, built.line, form.isEditable ? st.selectedIndex : -1);

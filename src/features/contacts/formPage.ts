@@ -14,7 +14,6 @@ import {
   logOut,
   logStart,
   navigateTo,
-  page,
   platform,
   SELECTED_ACCOUNT_CONTACT_DTL,
   SELECTED_ACCT_SITE_CONT_DTL,
@@ -35,6 +34,7 @@ import { allLinesBlock, type ColumnDataBlock, deleteLineBlock, type FormField, t
 import { closeAddNew, closeAllSwipe, linesFromReply, makeLineBlock, restoreLines, setLineSaver } from "./formLinesView";
 import { buildSectionBlock, keptApart, SECTIONS, type SectionSpec, type SectionWord, sectionByTag, sectionByWord, UNDRAWN } from "./formSections";
 import { form, formMode, fromSite, resetForm, type SectionState } from "./formState";
+import { homeBtnPressForAccountDetailsHTML } from "./details";
 import { backBtnPress } from "./formReturn";
 
 const goBack = () => backBtnPress();
@@ -92,11 +92,6 @@ function writeRecordBack(reply: Record<string, unknown>): void {
 
 // ---------------------------------------------------------------- page controls
 
-export function homeBtnPress(): void {
-  setItem(CONTACT_CACHE, "");
-  navigateTo("account/dashboard");
-}
-
 /** Start-up before drawing: pop-ups and section buttons hidden, title by mode. */
 export function setInitialSetup(): void {
   resetForm();
@@ -112,14 +107,58 @@ export function setInitialSetup(): void {
 export function onDeviceReadyForAccountNewContactHTML(): void {
   setInitialSetup();
   byId("backBtn")?.addEventListener("click", goBack);
-  byId("homeBtn")?.addEventListener("click", homeBtnPress);
+  byId("homeBtn")?.addEventListener("click", homeBtnPressForAccountDetailsHTML);
   byId("logoutIdGlobal")?.addEventListener("click", logOut);
   byId("btnSaveContact")?.addEventListener("click", saveNewContact);
   byId("btnCancelContact")?.addEventListener("click", goBack);
   setLineSaver((word, p) => void saveDetails(word, p));
   if (isWeb()) showHideLogOutButton();
-  else platform.shell.onBackButton(goBack);
+  else {
+    platform.shell.onBackButton(goBack);
+    bindKeyboard();
+  }
   void getNewAndEditContact();
+}
+
+/** The bottom buttons make room for the soft keyboard. */
+function bindKeyboard(): void {
+  const bar = () => byId("searchBtn");
+  const room = (px: number) => {
+    const c = byId("contendDiv");
+    if (c) c.style.paddingBottom = `${px}px`;
+  };
+  const os = str(getItem("devicePlatform") || platform.device.platformName()).toLowerCase();
+  if (os === "android") {
+    platform.keyboard.onShow(() =>
+      setTimeout(() => {
+        setShown(bar(), false);
+        room(300);
+      }, 0),
+    );
+    platform.keyboard.onHide(() =>
+      setTimeout(() => {
+        setShown(bar(), true);
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        room(60);
+      }, 0),
+    );
+  } else if (os === "ios") {
+    document.addEventListener("focusin", (e) => {
+      if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) return;
+      setTimeout(() => {
+        setShown(bar(), false);
+        room(10);
+      }, 0);
+    });
+    document.addEventListener("focusout", (e) => {
+      if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) return;
+      setTimeout(() => {
+        window.scrollTo(window.scrollX, window.scrollY);
+        setShown(bar(), true);
+        room(50);
+      }, 0);
+    });
+  }
 }
 
 // ---------------------------------------------------------------- loading and drawing
@@ -632,6 +671,5 @@ export async function saveDetails(word: string, position: number): Promise<void>
   } finally {
     form.saving = false;
     if (!ok && lineKind) restoreLines(lineKind);
-    if (!ok && page.isLogOut) logInfo("function saveDetails() -- not shown while logging out");
   }
 }
