@@ -4,7 +4,7 @@ import { operations } from "../../demo-server/ops/contacts";
 import { MODULES } from "../../demo-server/ops/index";
 import { createState, openSession, userOfSession } from "../../demo-server/state";
 import type { OpContext } from "../../demo-server/types";
-import { addressLinesForCountry, addressLocationId, defaultAddressLines, isCountryChange } from "../../src/features/contacts/country";
+import { addressLinesForCountry, addressLocationId, createAddressKeeper, defaultAddressLines, isCountryChange } from "../../src/features/contacts/country";
 
 const f = (columnName: string, columnValue: unknown = "") => ({ columnName, columnAlias: columnName, columnValue });
 const FORM = [f("PARTY_ID", "9"), f("LOCATION_ID", "77"), f("COUNTRY", "US"), f("ADDRESS1", "1 Main"), f("ADDRESS2"), f("CITY", "Austin"), f("POSTAL_CODE", "78701"), f("STATE", "TX")];
@@ -65,5 +65,37 @@ describe("demo contact operations", () => {
       map: ["ADDRESS1", "POSTAL_CODE", "CITY"],
     });
     expect(call("getAddrLinesByCountryCode", `get/getAddrLinesByCountryCode/${sid}`, { attName: "XX" }).message.errorCode).toBe("3201");
+  });
+});
+
+describe("address keeper", () => {
+  it("country changes, Cancel back to the kept lines (twice), and a save moves what is kept", async () => {
+    const asked: string[] = [];
+    const keeper = createAddressKeeper(async (code, form) => {
+      asked.push(code);
+      return code === "XX" ? null : addressLinesForCountry(form, code === "DE" ? ["ADDRESS1", "CITY"] : ["CITY"], code);
+    });
+    const block = { ADDRESS_DETAIL_FORM: FORM, DEFAULT_ADDRESS_LINES: ["COUNTRY", "ADDRESS1", "CITY", "STATE"] };
+    expect(cols(keeper.keep(block))).toEqual(["COUNTRY", "ADDRESS1", "CITY", "STATE"]);
+    expect(await keeper.change("US", "US")).toBeNull();
+    expect(cols((await keeper.change("US", "DE")) ?? [])).toEqual(["COUNTRY", "ADDRESS1", "CITY"]);
+    expect(await keeper.change("DE", "XX")).toBeNull();
+    let back = keeper.restore();
+    expect(cols(back)).toEqual(["COUNTRY", "ADDRESS1", "CITY", "STATE"]);
+    expect(back[0].columnValue).toBe("US");
+    expect((await keeper.change("US", "NL"))?.map((x) => x.columnValue)).toEqual(["NL", "Austin"]);
+    back = keeper.restore();
+    expect(back[0].columnValue).toBe("US");
+    expect(asked).toEqual(["DE", "XX", "NL"]);
+    // a saved German address becomes the kept one
+    await keeper.change("US", "DE");
+    keeper.saved({ COUNTRY: "DE", ADDRESS1: "Hauptstr. 1", CITY: "Bonn" });
+    back = keeper.restore();
+    expect(back.map((x) => [x.columnName, x.columnValue])).toEqual([
+      ["COUNTRY", "DE"],
+      ["ADDRESS1", "Hauptstr. 1"],
+      ["CITY", "Bonn"],
+    ]);
+    expect(FORM[2].columnValue).toBe("US");
   });
 });

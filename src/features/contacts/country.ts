@@ -62,3 +62,53 @@ export async function webServiceForCountryChange(code: string, formFields: unkno
   if (res.kind !== "ok" || !Array.isArray(res.reply?.map)) return null;
   return addressLinesForCountry(formFields, res.reply.map, code);
 }
+
+const copyFields = (list: FormField[]): FormField[] => list.map((f) => ({ ...f }));
+
+/**
+ * The address section's lines across country changes and Cancel: it keeps the block as first
+ * drawn or last saved (a deep copy), gives the lines for a new country, and gives the kept
+ * country and lines back on Cancel however often the country was changed.
+ */
+export interface AddressKeeper {
+  /** The lines to draw first, from the address block. */
+  keep(block: Record<string, unknown>): FormField[];
+  /** The lines of a newly picked country (null: no change, or the server's failure has been shown). */
+  change(held: unknown, picked: string): Promise<FormField[] | null>;
+  /** After a successful save: these values become the kept ones. */
+  saved(values: Record<string, unknown>): void;
+  /** The kept country and lines, for Cancel. */
+  restore(): FormField[];
+}
+
+export function createAddressKeeper(ask: typeof webServiceForCountryChange = webServiceForCountryChange): AddressKeeper {
+  let form: FormField[] = [];
+  let shown: FormField[] = [];
+  let keptShown: FormField[] = [];
+  let keptForm: FormField[] = [];
+  return {
+    keep(block) {
+      keptForm = copyFields(fieldsOf(block.ADDRESS_DETAIL_FORM));
+      form = copyFields(keptForm);
+      keptShown = defaultAddressLines({ ADDRESS_DETAIL_FORM: keptForm, DEFAULT_ADDRESS_LINES: block.DEFAULT_ADDRESS_LINES });
+      shown = copyFields(keptShown);
+      return copyFields(shown);
+    },
+    async change(held, picked) {
+      if (!isCountryChange(held, picked)) return null;
+      const lines = await ask(picked, form);
+      if (lines) shown = lines;
+      return lines ? copyFields(lines) : null;
+    },
+    saved(values) {
+      for (const list of [form, shown, keptForm]) for (const f of list) if (Object.hasOwn(values, f.columnName)) f.columnValue = values[f.columnName];
+      keptShown = copyFields(shown);
+      for (const f of keptShown) if (Object.hasOwn(values, f.columnName)) f.columnValue = values[f.columnName];
+    },
+    restore() {
+      form = copyFields(keptForm);
+      shown = copyFields(keptShown);
+      return copyFields(shown);
+    },
+  };
+}
