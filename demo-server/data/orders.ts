@@ -64,8 +64,10 @@ const ITEMS = [
 const REPS = ["Nadia Orlen", "Pieter Vask", "Lumi Tarvo"];
 
 const pad = (n: number) => String(n).padStart(2, "0");
+// dates follow the calendar of the day the server starts, so the filter's periods always find orders
+const TODAY = new Date();
 function dayFrom(offset: number): string {
-  const d = new Date(2026, 0, 15);
+  const d = new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate());
   d.setDate(d.getDate() + offset);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
