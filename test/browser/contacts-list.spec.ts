@@ -161,6 +161,27 @@ test.describe("contact list in a browser", () => {
   });
 });
 
+test.describe("ways in", () => {
+  test("the dashboard tile opens the list; without a session every contact screen opens the sign-in page", async ({ page, demo, webUrl }) => {
+    await seedFor(page, demo);
+    await page.goto(webUrl("account/dashboard"));
+    await page.locator(".tile", { hasText: "Contacts" }).first().click();
+    await expect(page).toHaveURL(/\/contacts\/account_contacts_list\.html/);
+    await expect(rows(page).first()).toBeVisible();
+    // an empty reply is only logged: no message, no overlay left
+    await demo.script({ word: "contacts", reply: null });
+    await page.goto(webUrl("contacts/account_contacts_list"));
+    await expect(page.locator("#loading")).toBeHidden();
+    await expect(page.locator("#tempOverlayDiv")).toHaveCount(0);
+    await expect(page.locator("dialog.dialog")).toHaveCount(0);
+    await page.evaluate(() => localStorage.setItem("isLogin", "false"));
+    for (const p of ["contacts/account_contacts_list", "contacts/account_details", "contacts/acct_contact_more_details"]) {
+      await page.goto(webUrl(p));
+      await expect(page).toHaveURL(/\/login\/login\.html/);
+    }
+  });
+});
+
 test.describe("contact list in the device shell", () => {
   test.use({ shellOptions: { platform: "Android" }, viewport: { width: 390, height: 780 } });
 
