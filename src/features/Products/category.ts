@@ -12,7 +12,7 @@ import {
   rowLevel,
   startPath,
 } from "./catalog";
-import { bindBackHome, bindClearButton, bindLogout, bindSearchForm, busy, button, el, guarded, read, settleOnBlur } from "./common";
+import { bindBackHome, bindClearButton, buttonTitles, bindLogout, bindSearchForm, busy, button, el, guarded, read, settleOnBlur } from "./common";
 import { CAT_NAME, goToItemPage, TREE_KEY } from "./home";
 
 let topNavigationTree: PathEntry[] = [];
@@ -98,6 +98,7 @@ export const homeBtnPressForCategoryHTML = guarded("homeBtnPressForCategoryHTML"
 
 export function onDeviceReadyForCategoryHTML(): void {
   logStart("onDeviceReadyForCategoryHTML");
+  buttonTitles("Back To Products");
   bindLogout();
   bindClearButton();
   settleOnBlur();

@@ -91,3 +91,17 @@ export function bindSearchForm(formId: string, fieldId: string, run: () => void)
     run();
   });
 }
+
+/** Hints of the top bar's Back and Home on browser pages. */
+export function buttonTitles(back: string, home = "Home"): void {
+  if (pageVariant() !== "web") return;
+  for (const [id, t] of [
+    ["backBtn", back],
+    ["homeBtn", home],
+  ]) {
+    const b = byId(id);
+    if (!b) continue;
+    b.title = t;
+    b.setAttribute("aria-label", t);
+  }
+}

@@ -19,7 +19,7 @@ import {
   callWebservicesNumberOfItemInCart,
 } from "@core";
 import { buildItemRequest, cartOffered, fromRecent, isKeywordRefused, recentBody, showAllMode, toRecent } from "./catalog";
-import { bindBackHome, bindClearButton, bindLogout, bindSearchForm, button, el, guarded, read, settleOnBlur } from "./common";
+import { bindBackHome, bindClearButton, buttonTitles, bindLogout, bindSearchForm, button, el, guarded, read, settleOnBlur } from "./common";
 
 export const ITEM_REQUEST = "item_request";
 export const ITEM_REQUEST_IS_FAV = "item_request_isFav";
@@ -177,6 +177,7 @@ export function backBtnPressForProductsHTML(): void {
 
 export function onDeviceReadyForProductsHTML(): void {
   logStart("onDeviceReadyForProductsHTML");
+  buttonTitles("Back To Dashboard");
   bindLogout();
   bindClearButton();
   settleOnBlur();

@@ -53,7 +53,7 @@ import {
   showAllMode,
   str,
 } from "./catalog";
-import { bindLogout, busy, button, el, guarded, read, settleOnBlur } from "./common";
+import { bindLogout, busy, buttonTitles, button, el, guarded, read, settleOnBlur } from "./common";
 import { btnGoToCart, CAT_NAME, HANDOVER_KEYS, ITEM_REQUEST, ITEM_REQUEST_IS_FAV } from "./home";
 
 const state = {
@@ -541,6 +541,7 @@ function bindControls(): void {
 
 export function onDeviceReadyForItemsHTML(): void {
   logStart("onDeviceReadyForItemsHTML");
+  buttonTitles("Back To Category");
   try {
     bindControls();
     const panel = byId("cartSummary");

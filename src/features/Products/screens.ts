@@ -1,6 +1,6 @@
 // The catalogue's inventory and more-details screens.
 import { getItem, logEnd, logStart, navigateTo } from "@core";
-import { bindBackHome, bindLogout } from "./common";
+import { bindBackHome, bindLogout, buttonTitles } from "./common";
 import { CATALOGUE_SIDE, clickProduct, dropInventoryCache, showItemMoreDetails, useSide } from "./inventory";
 
 const DASHBOARD = "account/dashboard";
@@ -17,6 +17,7 @@ export function homeBtnPressForItemInventoryHTML(): void {
 
 export function onDeviceReadyForItemInventoryHTML(): void {
   logStart("onDeviceReadyForItemInventoryHTML");
+  buttonTitles("Back To Items List");
   useSide(CATALOGUE_SIDE);
   bindLogout();
   bindBackHome(backButtonHandlerForItemInventoryHTML, homeBtnPressForItemInventoryHTML);
@@ -35,6 +36,7 @@ export function homeBtnPressForItemInventoryMoreDetailsHTML(): void {
 
 export function onDeviceReadyForItemInventoryMoreDetailsHTML(): void {
   logStart("onDeviceReadyForItemInventoryMoreDetailsHTML");
+  buttonTitles("Back To Inventory List");
   useSide(CATALOGUE_SIDE);
   bindLogout();
   // The device's Back button is left to the shell here.

@@ -19,7 +19,7 @@ import {
   setItem,
 } from "@core";
 import { backquoted, productKeywordError } from "../Products/catalog";
-import { bindBackHome, bindLogout, el, settleOnBlur } from "../Products/common";
+import { bindBackHome, bindLogout, buttonTitles, el, settleOnBlur } from "../Products/common";
 import { clickProduct, SEARCH_SIDE, showItemMoreDetails, useSide } from "../Products/inventory";
 
 export const KEYWORD_KEY = "item_product_search_keyword";
@@ -143,6 +143,7 @@ export function setToolTip(back: HTMLElement): void {
 
 export function onDeviceReadyForProductSearchHTML(): void {
   logStart("onDeviceReadyForProductSearchHTML");
+  buttonTitles("Back To Dashboard");
   bindLogout();
   settleOnBlur();
   bindBackHome(backButtonHandlerForProductSearchHTML, homeBtnPressForProductSearchHTML);
@@ -162,6 +163,7 @@ export function onDeviceReadyForProductSearchHTML(): void {
 
 export function onDeviceReadyForProductSearchListHTML(): void {
   logStart("onDeviceReadyForProductSearchListHTML");
+  buttonTitles("Back", "Back");
   useSide(SEARCH_SIDE);
   bindLogout();
   bindBackHome(
@@ -174,6 +176,7 @@ export function onDeviceReadyForProductSearchListHTML(): void {
 
 export function onDeviceReadyForProductMoreDetailsHTML(): void {
   logStart("onDeviceReadyForProductMoreDetailsHTML");
+  buttonTitles("Back Product Detail");
   useSide(SEARCH_SIDE);
   bindLogout();
   bindBackHome(
