@@ -25,13 +25,14 @@ function showInOrder(texts: string[]): void {
   customAlertBox(first, () => showInOrder(rest), "", "Ok");
 }
 
-export function InfoDescriptionHTMLView(reply: Reply): void {
+/** Shows the rows of the chosen status (default: the one stored under "InfoDetOrder"). */
+export function InfoDescriptionHTMLView(reply: Reply, chosen: string | null = getItem(INFO_KEY)): void {
   logStart("InfoDescriptionHTMLView");
-  showInOrder(infoTexts(reply, getItem(INFO_KEY)));
+  showInOrder(infoTexts(reply, chosen));
   logEnd("InfoDescriptionHTMLView");
 }
 
-export async function InfoDescription(): Promise<void> {
+export async function InfoDescription(chosen?: string): Promise<void> {
   logStart("InfoDescription");
   const res = await exchange({
     name: "InfoDescription",
@@ -40,6 +41,6 @@ export async function InfoDescription(): Promise<void> {
     place: "messageBean",
     showStatusFailure: false,
   });
-  if (res.kind === "ok") InfoDescriptionHTMLView(res.reply);
+  if (res.kind === "ok") InfoDescriptionHTMLView(res.reply, chosen ?? getItem(INFO_KEY));
   logEnd("InfoDescription");
 }
