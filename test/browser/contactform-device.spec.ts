@@ -36,6 +36,7 @@ test.describe("contact form in the device shell", () => {
     await purpose.selectOption({ label: "Home" });
     await pop.locator("#PHONE_AREA_CODE").fill("30");
     await pop.locator("#PHONE_NUMBER").pressSequentially("5551234");
+    await snap(page, "contactform-popup-device");
     await expect(pop.locator("#PHONE_NUMBER")).toHaveValue("555-1234");
     // erasing back to three characters and typing on adds no dash here
     await pop.locator("#PHONE_NUMBER").fill("");

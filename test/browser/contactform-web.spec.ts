@@ -70,6 +70,14 @@ test.describe("contact form in a browser: a new contact", () => {
     await pop.locator("#selectedDivPHN_CONTACT_POINT_PURPOSEphone").click();
     await pop.locator("#StartsWithIDPHN_CONTACT_POINT_PURPOSEphone").getByText("Business").click();
     await expect(pop.locator("#selectedDivPHN_CONTACT_POINT_PURPOSEphone")).toHaveText("Business");
+    // a tap on the mask closes an open list without a choice
+    await pop.locator("#selectedDivPHONE_LINE_TYPEphone").click();
+    await expect(pop.locator("#StartsWithIDPHONE_LINE_TYPEphone")).toBeVisible();
+    await page.waitForTimeout(300);
+    await snap(page, "contactform-popup-web");
+    await pop.locator("#phonePopupMask").click({ position: { x: 10, y: 10 } });
+    await expect(pop.locator("#StartsWithIDPHONE_LINE_TYPEphone")).toBeHidden();
+    await expect(pop.locator("#selectedDivPHONE_LINE_TYPEphone")).toHaveText("Telephone");
     await pop.getByRole("button", { name: "Save" }).click();
     await expect(pop).toBeHidden();
     await expect(phoneRows(page)).toHaveCount(1);
@@ -222,6 +230,12 @@ test.describe("contact form in a browser: an existing contact", () => {
   test("sections open locked, Edit, Save and Cancel; the saved value comes back", async ({ page, demo, webUrl }) => {
     await openForm(page, demo, webUrl, editMode);
     await expect(page.locator("#pageHeader")).toHaveText("Edit Account Contact");
+    // the bottom Save with no section being edited sends the context alone
+    await page.locator("#btnSaveContact").click();
+    await okDialog(page, "Contact has been updated successfully.");
+    const [bare] = await requestsOf(demo, "updateCustomerContactAllDetails");
+    expect(bare.body).toEqual({ responsibilityId: "50101", applId: "660", orgId: "101", subPartyId: existing.subPartyId });
+    await demo.clearLog();
     const job = page.locator("#txtJOB_TITLEperson");
     await expect(job).toBeDisabled();
     await expect(job).toHaveClass(/input-disabled/);

@@ -1,6 +1,6 @@
 // The phone and e-mail blocks of the contact form: the tables with their row buttons, the sliding
 // rows of the device shell, and the two line pop-ups with their pick lists and checks.
-import { byId, customAlertBox, getItem, imagePath, isWeb, logInfo, logStart, platform, removeBlockUIPaging, showBlockUIForPaging, setShown } from "@core";
+import { byId, customAlertBox, getItem, imagePath, isShown, isWeb, logInfo, logStart, platform, removeBlockUIPaging, showBlockUIForPaging, setShown } from "@core";
 import type { LayerToken } from "@core";
 import {
   addsDash,
@@ -279,8 +279,18 @@ function buildPopup(kind: LineKind): void {
   bar.append(save, cancel);
   const mask = el("div", "popup-mask hidden");
   mask.id = `${kind}PopupMask`;
+  // a tap beside an open list, or Escape, closes it without a choice
+  mask.addEventListener("click", () => closePickLists(kind));
+  box.addEventListener("keydown", (e) => {
+    if (e.key === "Escape" && isShown(mask)) closePickLists(kind);
+  });
   box.append(title, body, bar, mask);
   setShown(box, false);
+}
+
+function closePickLists(kind: LineKind): void {
+  for (const ul of Array.from(document.querySelectorAll<HTMLElement>(`#${POPUP_ID[kind]} .popup-list`))) setShown(ul, false);
+  setShown(`${kind}PopupMask`, false);
 }
 
 function setSwitch(sw: HTMLElement, value: string): void {

@@ -328,7 +328,7 @@ function makeSection(spec: SectionSpec, block: Record<string, unknown>, box: HTM
   exp.append(img);
   exp.addEventListener("click", () => toggleSection(spec.word));
   head.append(exp);
-  const content = el("div", "section-content form");
+  const content = el("div", "section-content form form-wide");
   content.id = `expanderContent${cap(spec.word)}`;
   section.append(head, content);
   box.append(section);
