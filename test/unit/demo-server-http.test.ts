@@ -111,10 +111,10 @@ describe("scripted replies and faults", () => {
   });
 
   it("serves a script for as many calls as asked, also for a word no module has yet", async () => {
-    server.script({ word: "accountOrders", times: 2, reply: { rows: [] } });
-    expect(await outcome("get/accountOrders/SID/true/1/21/null")).toBe('200 {"rows":[]}');
-    expect(await outcome("get/accountOrders/SID/true/21/41/null")).toBe('200 {"rows":[]}');
-    expect(await outcome("get/accountOrders/SID/true/41/61/null")).toMatch(/^404/);
+    server.script({ word: "probeOnlyWord", times: 2, reply: { rows: [] } });
+    expect(await outcome("get/probeOnlyWord/SID/true/1/21/null")).toBe('200 {"rows":[]}');
+    expect(await outcome("get/probeOnlyWord/SID/true/21/41/null")).toBe('200 {"rows":[]}');
+    expect(await outcome("get/probeOnlyWord/SID/true/41/61/null")).toMatch(/^404/);
   });
 
   it("delays, alone or with a reply", async () => {
@@ -149,19 +149,19 @@ describe("request log", () => {
       headers: { "Content-Type": JSON_CT },
       body: JSON.stringify({ customerAccountId: "5001", orgId: null }),
     });
-    await fetch(svc("get/serviceRequest/SID/true?{}"), { headers: { "Content-Type": JSON_CT } });
-    await fetch(svc("get/deleteOpportunity/true/SID"), { method: "DELETE", headers: { "Content-Type": JSON_CT }, body: '{"opportunityId":"7"}' });
+    await fetch(svc("get/probeGetWord/SID/true?{}"), { headers: { "Content-Type": JSON_CT } });
+    await fetch(svc("get/probeDeleteWord/true/SID"), { method: "DELETE", headers: { "Content-Type": JSON_CT }, body: '{"opportunityId":"7"}' });
     const form = new FormData();
     form.append("filesList", new Blob(["12345"], { type: "text/plain" }), "visit notes.txt");
     form.append("contactReportRequest", new Blob([JSON.stringify({ subject: "Visit" })], { type: "application/json" }));
-    await fetch(svc("get/saveContactReport/true/SID"), { method: "POST", body: form });
+    await fetch(svc("get/probeUploadWord/true/SID"), { method: "POST", body: form });
 
     const log = (await (await fetch(`${server.url}/__demo/log`)).json()) as Array<Record<string, unknown>>;
     expect(log.map((e) => [e.method, e.word, e.status])).toEqual([
       ["POST", "accounts", 200],
-      ["GET", "serviceRequest", 404],
-      ["DELETE", "deleteOpportunity", 404],
-      ["POST", "saveContactReport", 404],
+      ["GET", "probeGetWord", 404],
+      ["DELETE", "probeDeleteWord", 404],
+      ["POST", "probeUploadWord", 404],
     ]);
     expect(log[0]).toMatchObject({
       path: "get/accounts/SID/true/1/21/null",
