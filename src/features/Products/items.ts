@@ -64,6 +64,8 @@ const state = {
   records: new Map<string, ItemRow>(),
   /** Favourites replies older than the last request are dropped. */
   favSeq: 0,
+  /** The list now on screen; a page reply of a list replaced meanwhile is dropped. */
+  listSeq: 0,
   chosen: null as ItemRow | null,
   popupLayer: null as LayerToken | null,
 };
@@ -167,6 +169,7 @@ function drawEmpty(text: string, fav: boolean): void {
 }
 
 function makeList(): PagedList {
+  const mine = ++state.listSeq;
   return createPagedList<ItemRow>({
     name: "showCaegoryItems",
     pageKey: ITEM_PRODUCT_PAGECOUNTER_JSON,
@@ -184,6 +187,7 @@ function makeList(): PagedList {
         alwaysShowTransport: true,
         logReply: (r) => (Array.isArray(r?.itemDetails) ? r.itemDetails.length : 0),
       });
+      if (mine !== state.listSeq) return null;
       if (res.kind !== "ok") {
         if (res.kind === "transport") hideDropBox(null);
         return null;
