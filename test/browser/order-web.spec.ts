@@ -130,6 +130,39 @@ test.describe("order screens in a browser", () => {
     await expect(rows.first().locator(".row-link")).toHaveText(first.orderNumber);
   });
 
+  test("list: reopening at a short last page fills in the page before, then pages up to 1; a failed page is asked again", async ({ page, demo, webUrl }) => {
+    const open = demoOrders.filter((o) => o.kind === "3");
+    expect(open.length).toBe(13);
+    await seedSession(page, demo, {
+      extra: { Page_Size: "5", orderFilterType: "3", Order_PageCounter_Json: JSON.stringify({ pageNumber: 3, flag: true }) },
+    });
+    await page.setViewportSize({ width: 1100, height: 500 });
+    await page.goto(webUrl("order/account_order_list"));
+    const rows = page.locator("#orderList .table-row");
+    await expect(rows).toHaveCount(8);
+    let asked = await requestsOf(demo, "accountOrders");
+    expect(asked.map((e) => e.path.split("/").slice(4, 6).join("/"))).toEqual(["11/16", "6/11"]);
+    await expect(rows.first().locator(".row-link")).toHaveText(open[5]?.orderNumber ?? "");
+    // the kept key is not changed by reading it
+    expect(JSON.parse((await store(page, "Order_PageCounter_Json")) ?? "null")).toEqual({ pageNumber: 3, flag: true });
+    await expect(page.locator("#pageBody")).toBeVisible();
+    await demo.script({ word: "accountOrders", status: 500 });
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const d = page.locator("dialog.dialog[open]");
+    await expect(d.locator(".dialog-body")).toHaveText("ERROR");
+    await d.locator("button", { hasText: "OK" }).click();
+    await expect(rows).toHaveCount(8);
+    await page.evaluate(() => window.scrollTo(0, 40));
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect(rows).toHaveCount(13);
+    asked = await requestsOf(demo, "accountOrders");
+    expect(asked.map((e) => e.path.split("/").slice(4, 6).join("/"))).toEqual(["11/16", "6/11", "1/6", "1/6"]);
+    await expect(rows.first().locator(".row-link")).toHaveText(open[0]?.orderNumber ?? "");
+    // a row of the page put above keeps that page's number
+    await rows.first().locator(".row-more").click();
+    expect(JSON.parse((await store(page, "Order_PageCounter_Json")) ?? "null")).toEqual({ pageNumber: 1, flag: true });
+  });
+
   test("list: a failure status, an empty list and a missing code", async ({ page, demo, webUrl }) => {
     await seedSession(page, demo, { extra: { orderFilterType: "5", orderNumber: "1" } });
     await demo.script({ word: "accountOrders", reply: { messages: [{ errorCode: "4321", errorMessage: "Bad <i>filter</i>" }] } });
