@@ -309,10 +309,30 @@ test.describe("contact form in a browser: an existing contact", () => {
     expect(change.dataList.some(Array.isArray)).toBe(false);
     expect(change.dataList[change.columnList.indexOf("PHN_CONCT_PNT_ID")]).toBe(`P${existing.subPartyId}1`);
 
+    // a refused delete and a delete that gets no answer change nothing; an added line that fails is not kept
+    await demo.script({ word: "updateCustomerContactDetails", reply: { message: { errorCode: "7051", errorMessage: "Keep it", successMessage: "" } } });
+    await phoneRows(page).first().locator(".line-delete").click();
+    await okDialog(page, "7051 - Keep it");
+    await expect(phoneRows(page)).toHaveCount(1);
+    await demo.script({ word: "updateCustomerContactDetails", fault: "http500" });
+    await page.locator("#phoneAddBtn").click();
+    await pop.locator("#PHONE_AREA_CODE").fill("44");
+    await pop.locator("#PHONE_NUMBER").fill("1234");
+    await pop.getByRole("button", { name: "Save" }).click();
+    await okDialog(page, "ERROR");
+    await expect(pop).toBeVisible();
+    await pop.getByRole("button", { name: "Cancel" }).click();
+    await phoneRows(page).first().locator(".line-edit").click();
+    await pop.getByRole("button", { name: "Save" }).click();
+    await okDialog(page, "Contact has been updated successfully.");
+    const sent = (await requestsOf(demo, "updateCustomerContactDetails")).at(-1)?.body.phoneDetailsLinesBlock as { columnList: string[]; dataList: unknown[] };
+    expect(sent.dataList[sent.columnList.indexOf("PHONE_NUMBER")]).toBe("777-2222");
+    await expect(phoneRows(page)).toHaveCount(1);
+
     await phoneRows(page).first().locator(".line-delete").click();
     await okDialog(page, "Contact has been updated successfully.");
     await expect(phoneRows(page)).toHaveText(["No Data Found"]);
-    const del = (await requestsOf(demo, "updateCustomerContactDetails"))[2].body.phoneDetailsLinesBlock as { columnList: string[]; dataList: unknown[] };
+    const del = (await requestsOf(demo, "updateCustomerContactDetails")).at(-1)?.body.phoneDetailsLinesBlock as { columnList: string[]; dataList: unknown[] };
     expect(del.dataList[del.columnList.indexOf("PHN_PRIMARY_FLAG")]).toBe("N");
     expect(del.dataList[del.columnList.indexOf("PHN_STATUS")]).toBe("I");
   });
