@@ -81,6 +81,10 @@ test.describe("advanced filter in a browser", () => {
     expect(await store(page, "selectedorderby")).toBe("Advance Filter");
     expect(await store(page, "ADVANCEFILTER_PAGENAME_Order")).toBe("ADVFPAGE");
     expect(await store(page, "orderFilterType")).toBe("7");
+    // the order list sends the kept request unchanged
+    await expect.poll(async () => (await requestsOf(demo, "advanceFilterOrders")).length).toBeGreaterThan(0);
+    const [list] = await requestsOf(demo, "advanceFilterOrders");
+    expect(list.body).toEqual(JSON.parse((await store(page, "ADVANCEFILTER_REQUEST")) ?? ""));
   });
 
   test("entry checks one at a time, Reset keeps the match word, Enter searches", async ({ page, demo, webUrl }) => {
@@ -149,7 +153,8 @@ test.describe("advanced filter in a browser", () => {
     await expect(page.locator(".advf-row")).toHaveCount(4);
     await page.locator("#backBtn").click();
     await expect(page).toHaveURL(/\/htmlWeb\/invoice\/invoice_filter\.html$/);
-    expect(await store(page, "ADVANCEFILTER_PAGENAME_Invoice")).toBe("");
+    // the invoice filter marks its own page when it starts; the advanced mark is gone
+    expect(await store(page, "ADVANCEFILTER_PAGENAME_Invoice")).not.toBe("ADVFPAGE");
     expect(await store(page, "ADVANCEFILTER_PAGENAME_Order")).toBe("");
   });
 
