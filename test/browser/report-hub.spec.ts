@@ -154,6 +154,7 @@ test.describe("report hub in a browser", () => {
     await page.reload();
     await expect.poll(async () => (await requestsOf(demo, "reportList")).map((r) => r.body.tag)).toEqual(["DASHBOARD", "ITEM"]);
     await expect(page.locator(".report-name")).toHaveText(["Customer Statement", "Shipped Lines Summary", "Item Availability"]);
+    await page.waitForTimeout(600);
     await snap(page, "report-hub-web");
   });
 
