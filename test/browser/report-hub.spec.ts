@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { LIST_CODES, PARAM_CODES } from "../../demo-server/data/reports";
+import { LIST_CODES } from "../../demo-server/data/reports";
 import { BOUND_ACCOUNTS, requestsOf, seedSession, store } from "./account-support";
 import { type DemoHandle, expect, snap, test } from "./fixtures";
 
