@@ -15,15 +15,17 @@ import * as login from "./login";
 import * as mail from "./mail";
 import * as password from "./password";
 import * as reports from "./reports";
-import * as orderextras from "./orderextras";
 import * as orders from "./orders";
+import * as opportunities from "./opportunities";
+import * as orderextras from "./orderextras";
+import * as servicerequests from "./servicerequests";
 
 export interface OperationModule extends StateModule {
   operations: Operation[];
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, contactform, catalog, invoices, advfilter, orders, orderextras, reports];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, contactform, catalog, invoices, advfilter, opportunities, servicerequests, orders, orderextras, reports];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;

@@ -1,0 +1,262 @@
+import type { Page } from "@playwright/test";
+import { BOUND_ACCOUNTS, requestsOf, seedSession, store } from "./account-support";
+import { expect, snap, test } from "./fixtures";
+
+const account = BOUND_ACCOUNTS.demo;
+const rows = (page: Page) => page.locator("#opportunitiesList .oppo-row");
+const OK = { errorCode: "0", errorMessage: "" };
+
+function listReply(n: number, role = "ADMIN", extra: Record<string, unknown> = {}) {
+  return {
+    messages: OK,
+    dataMap: {
+      userRole: role,
+      columnAliasList: ["Id", "Detail", "Status"],
+      refColumNameList: ["OPPORTUNITY_ID", "OPPORTUNITY_DESC", "OPPORTUNITY_STATUS"],
+      displayColumnList: [1, 1, 0],
+      visibleColumn: 2,
+      dataList: Array.from({ length: n }, (_, i) => ({ rows: [String(900 + i), `<b>Fleet ${i}</b>`, "Universe"] })),
+      ...extra,
+    },
+  };
+}
+
+test.describe("opportunity list in a browser", () => {
+  test("pages by scroll, opens a row at its page, and comes back to that page", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: { Page_Size: "5", USER_ROLE_CONTACT_REPORT: "" } });
+    await page.setViewportSize({ width: 1000, height: 500 });
+    await page.goto(webUrl("opportunities/opportunities_list"));
+    await expect(page).toHaveTitle("Opportunities");
+    await expect(rows(page)).toHaveCount(5);
+    await expect(page.locator("#addOpportunityBtn")).toBeVisible();
+    await expect(page.locator("#logoutIdGlobal")).toBeVisible();
+    let reqs = await requestsOf(demo, "getOpportunityList");
+    expect(reqs[0].segments.slice(0, 3)).toEqual(["true", "1", "6"]);
+    expect(reqs[0].body).toEqual({ customerAccountId: account.customerAccountId, userRole: "" });
+    expect(await store(page, "USER_ROLE_CONTACT_REPORT")).toBe("ADMIN");
+    // the id is shown twice (displayable and the link), the status always; the id entries are links
+    const first = rows(page).first();
+    await expect(first.locator(".oppo-body > .oppo-pair .detail-label")).toHaveText(["Opportunity Id", "Opportunity Id", "Detail"].slice(0, 3));
+    await first.locator(".expand-toggle").click();
+    await expect(first.locator(".expand-toggle")).toHaveAttribute("title", "Click To Collapse");
+    await page.waitForTimeout(300);
+    await snap(page, "opportunity-list-web");
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(async () => (await requestsOf(demo, "getOpportunityList")).length).toBeGreaterThan(1);
+    reqs = await requestsOf(demo, "getOpportunityList");
+    expect(reqs[1].segments.slice(0, 3)).toEqual(["true", "6", "11"]);
+    await expect(rows(page)).toHaveCount(10);
+    const target = rows(page).nth(7);
+    const id = await target.getAttribute("data-id");
+    await target.locator(".oppo-open").first().click();
+    await expect(page).toHaveURL(/opportunities_details\.html$/);
+    expect(await store(page, "opportunities_id")).toBe(id);
+    expect(JSON.parse((await store(page, "OpportunitiesList_PageCounter_Json")) ?? "{}")).toEqual({ pageNumber: 2, flag: true });
+    await page.locator("#backBtn").click();
+    await expect(page).toHaveURL(/opportunities_list\.html$/);
+    await expect(rows(page).first()).toBeVisible();
+    const again = await requestsOf(demo, "getOpportunityList");
+    expect(again[again.length - 1].segments.slice(0, 3)).toEqual(["true", "6", "11"]);
+  });
+
+  test("labels are text; an empty page says so; role decides Add and Delete", async ({ page, demo, webUrl }) => {
+    await demo.script({ word: "getOpportunityList", reply: listReply(2, "USER") });
+    await seedSession(page, demo);
+    await page.goto(webUrl("opportunities/opportunities_list"));
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first().locator(".oppo-more .detail-value")).toHaveText(["<b>Fleet 0</b>", "Universe"]);
+    await expect(page.locator("#opportunitiesList b")).toHaveCount(0);
+    await expect(page.locator(".oppo-delete")).toHaveCount(0);
+    await expect(page.locator("#addOpportunityBtn")).toBeVisible();
+
+    await demo.script({ word: "getOpportunityList", reply: listReply(1, "GUEST") });
+    await page.reload();
+    await expect(page.locator(".oppo-delete")).toBeDisabled();
+    await expect(page.locator("#addOpportunityBtn")).toBeHidden();
+
+    await demo.script({ word: "getOpportunityList", reply: listReply(0, "N") });
+    await page.reload();
+    await expect(page.locator("#opportunitiesList")).toHaveText("No Opportunity Found");
+  });
+
+  test("a reply without the id column opens and deletes nothing", async ({ page, demo, webUrl }) => {
+    const r = listReply(2);
+    r.dataMap.refColumNameList = ["OPP_KEY", "OPPORTUNITY_DESC", "OPPORTUNITY_STATUS"];
+    await demo.script({ word: "getOpportunityList", reply: r });
+    await seedSession(page, demo);
+    await page.goto(webUrl("opportunities/opportunities_list"));
+    await expect(rows(page)).toHaveCount(2);
+    await expect(page.locator(".oppo-open")).toHaveCount(0);
+    await expect(page.locator(".oppo-delete")).toHaveCount(0);
+  });
+
+  test("delete asks first, removes the row once, and a refusal keeps it", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo);
+    await page.goto(webUrl("opportunities/opportunities_list"));
+    await expect(rows(page).first()).toBeVisible();
+    const count = await rows(page).count();
+    const id = await rows(page).first().getAttribute("data-id");
+    await rows(page).first().locator(".oppo-delete").click();
+    await expect(page.locator("dialog.dialog")).toContainText("Do you want to delete ?");
+    await page.locator("dialog.dialog button", { hasText: "No" }).click();
+    expect(await requestsOf(demo, "deleteOpportunity")).toHaveLength(0);
+    await rows(page).first().locator(".oppo-delete").click();
+    await page.locator("dialog.dialog button", { hasText: "Yes" }).click();
+    await expect(page.locator("dialog.dialog")).toContainText("Opportunity deleted successfully.");
+    await page.locator("dialog.dialog button", { hasText: "OK" }).click();
+    await expect(rows(page)).toHaveCount(count - 1);
+    const dels = await requestsOf(demo, "deleteOpportunity");
+    expect(dels).toHaveLength(1);
+    expect(dels[0].method).toBe("DELETE");
+    expect(dels[0].body).toEqual({ opportunityId: id });
+
+    await demo.script({ word: "deleteOpportunity", reply: { messages: { errorCode: "7047", errorMessage: "Not allowed." } } });
+    await rows(page).first().locator(".oppo-delete").click();
+    await page.locator("dialog.dialog button", { hasText: "Yes" }).click();
+    await expect(page.locator("dialog.dialog")).toHaveText(/Not allowed\./);
+    await page.locator("dialog.dialog button", { hasText: "OK" }).click();
+    await expect(rows(page)).toHaveCount(count - 1);
+  });
+});
+
+test.describe("opportunity details and form in a browser", () => {
+  test("details, edit, change a line and save back to the details", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: { USER_ROLE_CONTACT_REPORT: "ADMIN" } });
+    await page.goto(webUrl("opportunities/opportunities_list"));
+    // an opportunity with forecast lines
+    let opened = false;
+    for (let i = 0; i < 10 && !opened; i++) {
+      await rows(page).nth(i).locator(".oppo-open").first().click();
+      await expect(page).toHaveURL(/opportunities_details\.html$/);
+      await expect(page.locator("#opportunityHeading")).not.toHaveText("");
+      if ((await page.locator("#forecastBody tr").count()) > 0) opened = true;
+      else await page.goBack();
+    }
+    expect(opened).toBe(true);
+    const id = await store(page, "opportunities_id");
+    await expect(page.locator("#opportunityHeading")).toHaveText(`Opportunity - ${id}`);
+    await expect(page.locator("#opportunityDetailRows")).not.toContainText("Opportunity Status Code");
+    await expect(page.locator("#forecastHead th")).toHaveText(["Year", "Quarter", "Quantity"]);
+    const stored = JSON.parse((await store(page, "edit_json_oppo")) ?? "{}");
+    expect(Object.keys(stored)).toEqual(["dataMap", "opportunityDetails"]);
+    await snap(page, "opportunity-details-web");
+
+    await page.locator(".forecast-reactivate").first().click();
+    await expect(page.locator("dialog.dialog")).toContainText("Forecast line re-activated.");
+    const [re] = await requestsOf(demo, "getForeCastReactiveStatus");
+    expect(typeof re.body.year).toBe("number");
+    await page.locator("dialog.dialog button").click();
+
+    await page.locator("#editOpportunityBtn").click();
+    await expect(page).toHaveURL(/opportunities\.html$/);
+    expect(await store(page, "ACC_CONTACT_ADD_EDIT")).toBe("isEdit");
+    await page.locator("#detailsArrow").click();
+    const statusCode = stored.opportunityDetails.find((r: { refColumnName: string }) => r.refColumnName === "OPPORTUNITY_STATUS_VAL").lableValue;
+    await expect(page.locator("#caption_OPPORTUNITY_STATUS")).toHaveAttribute("data-code", statusCode);
+    const lines = await page.locator("#forecastBody tr").count();
+    await page.locator("#forecastBody .fd-edit").first().click();
+    await expect(page.locator("#forecastPopupTitle")).toHaveText("Edit Forecast Delivery");
+    await page.locator("#fdQuantity").fill("12a");
+    await expect(page.locator("#fdQuantity")).toHaveValue("12");
+    await page.locator("#fdSave").click();
+    // a drop box by its caption; the grey layer closes it without a choice
+    await page.locator("#caption_OPPORTUNITY_STATE").click();
+    await page.locator("#list_OPPORTUNITY_STATE button", { hasText: "Win" }).click();
+    await expect(page.locator("#caption_OPPORTUNITY_STATE")).toHaveText("Win");
+    await page.locator("#caption_OPPORTUNITY_STATE").click();
+    await page.locator("#greyBg").click({ position: { x: 5, y: 5 } });
+    await expect(page.locator("#list_OPPORTUNITY_STATE")).toBeHidden();
+    await expect(page.locator("#caption_OPPORTUNITY_STATE")).toHaveText("Win");
+    await page.locator("#bidExpected").fill("2027-03-05");
+    await snap(page, "opportunity-form-web");
+    await page.locator("#saveOpportunityBtn").click();
+    await expect(page.locator("dialog.dialog")).toContainText("Opportunity updated successfully.");
+    const saves = await requestsOf(demo, "saveOpporForecastDetails");
+    expect(saves).toHaveLength(1);
+    const b = saves[0].body as { dbOperation: string; dataMap: { opportunityData: Record<string, string>; newForecastData: string[][]; oldForecastData: string[][] } };
+    expect(b.dbOperation).toBe("U");
+    expect(b.dataMap.opportunityData.OPPORTUNITY_ID).toBe(id);
+    expect(b.dataMap.opportunityData.OPPORTUNITY_STATE).toBe("WIN");
+    expect(b.dataMap.opportunityData.BID_EXPECTED).toBe("05-Mar-2027");
+    expect(b.dataMap.newForecastData).toHaveLength(lines);
+    expect(b.dataMap.newForecastData[0][3]).toBe("12");
+    expect(b.dataMap.newForecastData[0][4]).toBe("U");
+    expect(b.dataMap.oldForecastData[0][4]).toBe("U");
+    await page.locator("dialog.dialog button").click();
+    await expect(page).toHaveURL(/opportunities_details\.html$/);
+    expect(await store(page, "OpportunitiesList_PageCounter_Json")).toBe("");
+    await expect(page.locator("#forecastBody tr").first()).toContainText("12");
+  });
+
+  test("an add form needs a line; a refused save keeps the form and can be sent again", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: { USER_ROLE_CONTACT_REPORT: "ADMIN" } });
+    await page.goto(webUrl("opportunities/opportunities_list"));
+    await page.locator("#addOpportunityBtn").click();
+    await expect(page).toHaveURL(/opportunities\.html$/);
+    expect(await store(page, "edit_json_oppo")).toBe("");
+    await expect(page.locator("#forecastBody")).toHaveText("No Data Found");
+    await page.locator("#saveOpportunityBtn").click();
+    await expect(page.locator("dialog.dialog")).toContainText("Please enter minimum one Forecast Delivery.");
+    await page.locator("dialog.dialog button").click();
+    await page.locator("#addFDBtn").click();
+    await expect(page.locator("#forecastPopupTitle")).toHaveText("Add Forecast Delivery");
+    await expect(page.locator("#fdYear")).toHaveValue(String(new Date().getFullYear() + 1));
+    await page.locator("#fdSave").click();
+    await expect(page.locator("dialog.dialog")).toContainText("Please enter value for Quantity.");
+    await page.locator("dialog.dialog button").click();
+    await page.locator("#fdQuantity").fill("4");
+    await page.locator("#fdSave").click();
+    await expect(page.locator("#forecastBody tr")).toHaveCount(1);
+    await demo.script({ word: "saveOpporForecastDetails", reply: { messages: { errorCode: "7099", errorMessage: "Refused." } } });
+    await page.locator("#saveOpportunityBtn").click();
+    await expect(page.locator("dialog.dialog")).toContainText("7099 - Refused.");
+    await page.locator("dialog.dialog button").click();
+    await page.locator("#saveOpportunityBtn").click();
+    await expect(page.locator("dialog.dialog")).toContainText("Opportunity created successfully.");
+    const saves = await requestsOf(demo, "saveOpporForecastDetails");
+    expect(saves).toHaveLength(2);
+    expect(saves[1].body).toEqual(saves[0].body);
+    await page.locator("dialog.dialog button").click();
+    await expect(page).toHaveURL(/opportunities_details\.html$/);
+    await page.locator("#backBtn").click();
+    await expect(rows(page).first()).toBeVisible();
+  });
+});
+
+test.describe("opportunities in the device shell", () => {
+  test.use({ shellOptions: { platform: "Android" }, viewport: { width: 390, height: 780 } });
+
+  test("list, details and the form's sliding rows; the device Back goes back", async ({ page, demo, deviceUrl, shell }) => {
+    await seedSession(page, demo, { device: true, extra: { devicePlatform: "Android" } });
+    await page.goto(deviceUrl("opportunities/opportunities_list"));
+    await expect(rows(page).first()).toBeVisible();
+    await snap(page, "opportunity-list-mobile");
+    await rows(page).first().locator(".oppo-open").first().click();
+    await expect(page).toHaveURL(/opportunities_details\.html$/);
+    await expect(page.locator("#opportunityHeading")).not.toHaveText("");
+    await snap(page, "opportunity-details-mobile");
+    await page.locator("#editOpportunityBtn").click();
+    await expect(page).toHaveURL(/opportunities\.html$/);
+    await page.locator("#addFDBtn").click();
+    await page.locator("#fdQuantity").fill("3");
+    await page.locator("#fdSave").click();
+    const row = page.locator("#forecastBody .fd-row").last();
+    await row.click();
+    await expect(row).toHaveClass(/swiped/);
+    await expect(row.locator(".fd-edit")).toBeVisible();
+    await shell.keyboard(true);
+    await expect(page.locator("#saveBar")).toBeHidden();
+    await shell.keyboard(false);
+    await expect(page.locator("#saveBar")).toBeVisible();
+    await page.locator("#detailsArrow").click();
+    await page.waitForTimeout(300);
+    await snap(page, "opportunity-form-mobile");
+    await page.locator("#saveOpportunityBtn").click();
+    await expect.poll(() => shell.dialogs().length).toBeGreaterThan(0);
+    expect(shell.dialogs().at(-1)?.kind).toBe("confirm");
+    shell.answerConfirm(1);
+    await expect(page).toHaveURL(/opportunities_details\.html$/);
+    await shell.back();
+    await expect(page).toHaveURL(/opportunities_list\.html$/);
+  });
+});

@@ -1,0 +1,194 @@
+import { describe, expect, it } from "vitest";
+import { reactivateBody, readForecastTable, shownDetailRows, storedDetails } from "../../src/features/opportunities/detailsData";
+import {
+  addLine,
+  chkNumber,
+  deleteLine,
+  editLine,
+  emptyLists,
+  getCorrectDateFormatOppo,
+  hasLiveLine,
+  loadLines,
+  readStoredDetails,
+  saveBody,
+  shownPositions,
+} from "../../src/features/opportunities/forecast";
+import { deleteLook, listBody, mayAddEdit, readOpportunityTable } from "../../src/features/opportunities/listData";
+import { entryForCode, getCorrectDateFormat, VALUE_LISTS } from "../../src/features/opportunities/values";
+
+const table = (rows: string[][]) => ({ refColumNameList: ["OPPORTUNITY_ID", "YEAR", "QUARTER", "QUANTITY"], dataList: rows.map((r) => ({ rows: r })) });
+
+describe("forecast lines", () => {
+  it("an add form: two created lines, the first deleted, sends one line in both lists", () => {
+    const l = emptyLists();
+    addLine(l, "2027", "1", "5");
+    addLine(l, "2028", "2", "6");
+    deleteLine(l, 0);
+    expect(l.next).toEqual([["", "2028", "2", "6", "C"]]);
+    expect(l.old).toEqual(l.next);
+  });
+
+  it("an edit form: change A, delete B, add one", () => {
+    const l = loadLines(table([["7", "2027", "1", "5"], ["7", "2027", "2", "9"]]));
+    editLine(l, 0, "2027", "1", "7");
+    deleteLine(l, 1);
+    addLine(l, "2028", "3", "2");
+    expect(l.next).toEqual([["7", "2027", "1", "7", "U"], ["7", "2027", "2", "9", "D"], ["", "2028", "3", "2", "C"]]);
+    expect(l.old).toEqual([["7", "2027", "1", "5", "U"], ["7", "2027", "2", "9", "D"], ["", "2028", "3", "2", "C"]]);
+    expect(shownPositions(l)).toEqual([0, 2]);
+  });
+
+  it("an unchanged edit flags U; a created line edited stays C in both lists", () => {
+    const l = loadLines(table([["7", "2027", "1", "5"]]));
+    editLine(l, 0, "2027", "1", "5");
+    expect(l.next[0][4]).toBe("U");
+    addLine(l, "2028", "1", "1");
+    editLine(l, 1, "2029", "4", "3");
+    expect(l.old[1]).toEqual(["", "2029", "4", "3", "C"]);
+  });
+
+  it("every line deleted leaves nothing to save; deleted loaded lines travel once a line is added", () => {
+    const l = loadLines(table([["7", "2027", "1", "5"]]));
+    deleteLine(l, 0);
+    expect(hasLiveLine(l)).toBe(false);
+    addLine(l, "2028", "1", "1");
+    expect(hasLiveLine(l)).toBe(true);
+    expect(l.next.map((x) => x[4])).toEqual(["D", "C"]);
+  });
+
+  it("after a created line in the middle is removed, later positions act on the right line", () => {
+    const l = loadLines(table([["7", "2027", "1", "5"]]));
+    addLine(l, "2028", "1", "1");
+    addLine(l, "2029", "2", "2");
+    deleteLine(l, 1);
+    editLine(l, 1, "2030", "3", "3");
+    expect(l.next[1]).toEqual(["", "2030", "3", "3", "C"]);
+  });
+
+  it("loading takes the last of a repeated code; a missing code gives no value, never another column", () => {
+    const l = loadLines({ refColumNameList: ["YEAR", "QUARTER", "QUANTITY", "YEAR"], dataList: [{ rows: ["1999", "2", "3", "2027"] }] });
+    expect(l.next[0]).toEqual(["", "2027", "2", "3", "N"]);
+    expect(l.old[0]).not.toBe(l.next[0]);
+  });
+});
+
+describe("quantity and dates", () => {
+  it.each([
+    ["12a", "12"],
+    ["a1", ""],
+    ["1.5", "1.5"],
+    ["7", "7"],
+    ["", ""],
+  ])("quantity %j becomes %j", (i, o) => expect(chkNumber(i)).toBe(o));
+
+  it.each([
+    ["2017-03-05", "05-Mar-2017"],
+    ["2016-02-29", "29-Feb-2016"],
+    [" 2017-12-31 ", "31-Dec-2017"],
+    ["2017-02-29", ""],
+    ["2017-04-31", ""],
+    ["2017-00-10", ""],
+    ["2017-13-01", ""],
+    ["2017-3-5", ""],
+    ["05/03/2017", ""],
+    ["", ""],
+  ])("form date %j goes on the wire as %j", (i, o) => expect(getCorrectDateFormatOppo(i)).toBe(o));
+
+  it("the year list starts with this year, six entries", () => {
+    expect(getCorrectDateFormat(new Date(2026, 11, 31, 23, 59))).toEqual(["2026", "2027", "2028", "2029", "2030", "2031"]);
+  });
+});
+
+describe("value lists and the save body", () => {
+  it("codes pick their entry; an unknown code picks Select", () => {
+    expect(entryForCode("OPPORTUNITY_STATUS", "FBK").label).toBe("SR'd");
+    expect(entryForCode("OPPORTUNITY_STATUS", "XXX")).toEqual({ label: "Select", code: "" });
+    expect(VALUE_LISTS.INCUMBENT).toHaveLength(16);
+    expect(VALUE_LISTS.INCUMBENT[10]).toEqual({ label: "Various", code: "VRS" });
+    expect(VALUE_LISTS.INCUMBENT[14]).toEqual({ label: "Unknown", code: "UNN" });
+  });
+
+  it("builds the body in wire order with letters and wire dates", () => {
+    const l = emptyLists();
+    addLine(l, "2027", "1", "5");
+    const b = saveBody("5004", true, {
+      opportunityId: "99",
+      desc: "  Fleet  ",
+      codes: { OPPORTUNITY_STATUS: "BIP", FRAME_PREFERENCE: "STL" },
+      probability: "M",
+      strategyReq: "",
+      bidExpected: "2017-03-05",
+      targetDate: "2017-02-29",
+      meetingDate: "",
+    }, l);
+    expect(Object.keys(b)).toEqual(["customerAccountId", "dbOperation", "dataMap"]);
+    expect(b.dbOperation).toBe("C");
+    expect(Object.keys(b.dataMap.opportunityData)).toEqual([
+      "OPPORTUNITY_ID", "OPPORTUNITY_DESC", "PROCUREMENT_TYPE", "OPPORTUNITY_STATUS", "OPPORTUNITY_STATE", "PROPULSION", "VEHICLE_LENGTH",
+      "FRAME_PREFERENCE", "SALES_STRATEGY_MEETING_DATE", "PROBABILITY", "INCUMBENT", "BID_EXPECTED", "OPPORTUNITY_BOARD_STATUS",
+      "SALES_STRATEGY_TARGET_DATE", "SALES_STRATEGY_REQ",
+    ]);
+    expect(b.dataMap.opportunityData).toMatchObject({ OPPORTUNITY_ID: "", OPPORTUNITY_DESC: "Fleet", FRAME_PREFERENCE: "STL", PROBABILITY: "M", BID_EXPECTED: "05-Mar-2017", SALES_STRATEGY_TARGET_DATE: "" });
+    expect(b.dataMap.newForecastData).toEqual([["", "2027", "1", "5", "C"]]);
+  });
+
+  it("stored details that are missing or not JSON read as none", () => {
+    for (const t of [null, "", "{", '"x"', '{"dataMap":{}}']) expect(readStoredDetails(t)).toBeNull();
+    expect(readStoredDetails('{"dataMap":{},"opportunityDetails":[]}')).toEqual({ dataMap: {}, opportunityDetails: [] });
+  });
+});
+
+describe("list and details replies", () => {
+  const reply = (codes: string[], dcl: number[], visibleColumn?: unknown) => ({
+    dataMap: { userRole: "ADMIN", columnAliasList: codes.map((c) => c.toLowerCase()), refColumNameList: codes, displayColumnList: dcl, visibleColumn, dataList: [{ rows: codes.map((c) => `${c}-v`) }] },
+  });
+
+  it("a displayable id gives two link entries; the status always shows; others by their flag", () => {
+    const t = readOpportunityTable(reply(["OPPORTUNITY_ID", "OPPORTUNITY_STATUS", "DESC", "HIDDEN"], [1, 0, 1, 0]));
+    expect(t.entries.map((e) => [e.label, e.isId])).toEqual([["opportunity_id", true], ["opportunity_id", true], ["opportunity_status", false], ["desc", false]]);
+    expect(t.rows[0]).toMatchObject({ id: "OPPORTUNITY_ID-v", status: "OPPORTUNITY_STATUS-v" });
+  });
+
+  it.each([[undefined, 2], [null, 2], ["", 2], [0, 2], [3, 3]])("visibleColumn %j shows %i", (v, n) => {
+    expect(readOpportunityTable(reply(["OPPORTUNITY_ID"], [1], v)).visible).toBe(n);
+  });
+
+  it("an id code missing from the reply is absent, not the first column", () => {
+    const t = readOpportunityTable(reply(["OPP", "OPPORTUNITY_STATUS"], [1, 1]));
+    expect(t.idIndex).toBe(-1);
+    expect(t.rows[0].id).toBeNull();
+  });
+
+  it.each([
+    ["ADMIN", true, "action"],
+    ["USER", true, "hidden"],
+    ["N", false, "hidden"],
+    ["GUEST", false, "inert"],
+    [null, false, "inert"],
+  ] as const)("role %j: add/edit %s, delete %s", (role, add, del) => {
+    expect(mayAddEdit(role)).toBe(add);
+    expect(deleteLook(role)).toBe(del);
+  });
+
+  it("the list body sends the role as stored", () => {
+    expect(listBody("5004", null)).toEqual({ customerAccountId: "5004", userRole: null });
+  });
+
+  it("hidden detail codes are compared without case; rows without a code show", () => {
+    const rows = shownDetailRows([
+      { refColumnName: "probability_val", lable: "P", lableValue: "M" },
+      { refColumnName: "OPPORTUNITY_DESC", lable: "Detail", lableValue: "x" },
+      { lable: "No code", lableValue: "y" },
+    ]);
+    expect(rows.map((r) => r.lable)).toEqual(["Detail", "No code"]);
+  });
+
+  it("forecast table by code; the stored hand-over holds exactly two members; numbers for year and quarter", () => {
+    const f = readForecastTable({ columnAliasList: ["Opp", "Yr", "Q", "Qty"], ...table([["7", "2027", "2", "5"]]) });
+    expect(f.labels).toEqual({ year: "Yr", quarter: "Q", quantity: "Qty" });
+    expect(f.rows).toEqual([{ opportunityId: "7", year: "2027", quarter: "2", quantity: "5" }]);
+    expect(readForecastTable({ refColumNameList: ["YEAR"], dataList: [{ rows: ["2027"] }] }).canReactivate).toBe(false);
+    expect(Object.keys(JSON.parse(storedDetails({ messages: {}, opportunityDetails: [], dataMap: {} })))).toEqual(["dataMap", "opportunityDetails"]);
+    expect(reactivateBody("7", "2027", "2")).toEqual({ opportunityId: "7", year: 2027, quarter: 2 });
+  });
+});
