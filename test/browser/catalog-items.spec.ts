@@ -147,6 +147,37 @@ test.describe("item list in a browser", () => {
     await expect(page.locator("#topCategoryId")).toBeVisible();
   });
 
+  test("favourites view from the home star; a failed first reading keeps the star active and asks again", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: CART_ON });
+    await page.goto(webUrl("Products/products"));
+    await demo.script({ word: "favoriteItemDetailList", reply: { messages: [{ errorCode: "5161", errorMessage: "Favourites are resting." }] } });
+    await page.locator("#topFav").click();
+    await expect(page).toHaveURL(/Products\/items\.html$/);
+    await expect(okDialog(page)).toContainText("5161 - Favourites are resting.");
+    await closeDialog(page);
+    expect(await store(page, "item_request_isFav")).toBe("true");
+    await expect(page.locator("#topFav")).toHaveAttribute("aria-pressed", "true");
+    await expect(page.locator("#topCategoryId")).toBeHidden();
+    await page.locator("#topFav").click();
+    await expect(page.locator("#listofitem")).toHaveText("No Favorite Item Found");
+    await expect(page.locator("#itemCount")).toHaveText("Item (0 results)");
+    expect(await requestsOf(demo, "favoriteItemDetailList")).toHaveLength(2);
+    // back to the normal list: no category and no keyword asks nothing
+    await page.locator("#topFav").click();
+    await expect(page.locator("#listofitem")).toHaveText("No Item Found");
+    expect(await requestsOf(demo, "itemDetail")).toHaveLength(0);
+  });
+
+  test("names stay plain unless the reply enables the item menu", async ({ page, demo, webUrl }) => {
+    const row = { inventoryItemId: 9, uom: "EA", itemName: "Plain", internalItem: "P-1", itemDescription: "d", imageUrl: "null", isFav: "0" };
+    await demo.script({ word: "itemDetail", reply: { messages: [{ errorCode: "0" }], itemDetails: [row], isShowItemMenu: "DISABLE" } });
+    await openItems(page, demo, webUrl("Products/items"), request("Pumps"));
+    await expect(itemRows(page)).toHaveCount(1);
+    await expect(itemRows(page).locator("button.item-name")).toHaveCount(0);
+    await expect(itemRows(page).locator(".item-picture")).toHaveAttribute("src", "../imagesWeb/productimg.png");
+    expect(await store(page, "isShowItemMenu")).toBe("DISABLE");
+  });
+
   test("show-all mode: an empty request asks nothing, Show Category opens the home, Back the dashboard", async ({ page, demo, webUrl }) => {
     await openItems(page, demo, webUrl("Products/items"), request(""), { isShowAllItemCatalog: "Y", itemDetailBackNavigationPage: "../account/dashboard.html" });
     await expect(page.locator("#listofitem")).toHaveText("No Item Found");

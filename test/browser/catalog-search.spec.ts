@@ -114,6 +114,16 @@ test.describe("product search in a browser", () => {
     await expect(okDialog(page)).toHaveCount(0);
     await page.locator("#backBtn").click();
     await expect(page).toHaveURL(/item\/product_search_list\.html$/);
+    await expect(page.locator("#backBtn")).toHaveAttribute("title", "Back");
+    await expect(page.locator("#homeBtn")).toHaveAttribute("title", "Back");
+  });
+
+  test("the page no screen opens shows its frame; its Back goes to the dashboard", async ({ page, demo, webUrl }) => {
+    await open(page, demo, webUrl("item/more_details"));
+    await expect(page.locator("#headerTitle")).toHaveText("More Details");
+    await snap(page, "catalog-more-details-web");
+    await page.locator("#backBtn").click();
+    await expect(page).toHaveURL(/account\/dashboard\.html$/);
   });
 });
 
@@ -134,6 +144,17 @@ test.describe("product search in the device shell", () => {
     expect(await shell.back()).toBe(true);
     await expect(page).toHaveURL(/item\/product_search\.html$/);
     await expect(results(page).first()).toBeVisible();
+    expect(await shell.back()).toBe(true);
+    await expect(page).toHaveURL(/account\/dashboard\.html$/);
+
+    const item = ITEMS[3];
+    await page.evaluate((ids) => localStorage.setItem("MoreItemDetalisNavigate", JSON.stringify(ids)), { inventoryItemId: item.inventoryItemId, organizationId: 204 });
+    await page.goto(deviceUrl("item/product_more_details"));
+    await expect(page.locator("#productMoreDetails .detail-row").first()).toBeVisible();
+    await snap(page, "catalog-search-more-mobile");
+    await page.goto(deviceUrl("item/more_details"));
+    await expect(page.locator("#headerTitle")).toHaveText("More Details");
+    await snap(page, "catalog-more-details-mobile");
     expect(await shell.back()).toBe(true);
     await expect(page).toHaveURL(/account\/dashboard\.html$/);
   });

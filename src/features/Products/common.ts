@@ -92,9 +92,9 @@ export function bindSearchForm(formId: string, fieldId: string, run: () => void)
   });
 }
 
-/** Hints of the top bar's Back and Home on browser pages. */
-export function buttonTitles(back: string, home = "Home"): void {
-  if (pageVariant() !== "web") return;
+/** Hints of the top bar's Back and Home on browser pages (on both variants with `everywhere`). */
+export function buttonTitles(back: string, home = "Home", everywhere = false): void {
+  if (!everywhere && pageVariant() !== "web") return;
   for (const [id, t] of [
     ["backBtn", back],
     ["homeBtn", home],

@@ -163,7 +163,7 @@ export function onDeviceReadyForProductSearchHTML(): void {
 
 export function onDeviceReadyForProductSearchListHTML(): void {
   logStart("onDeviceReadyForProductSearchListHTML");
-  buttonTitles("Back", "Back");
+  buttonTitles("Back", "Back", true);
   useSide(SEARCH_SIDE);
   bindLogout();
   bindBackHome(
