@@ -278,6 +278,7 @@ export function showConditionalDropBox(): void {
   openList = { kind: "condition", index: -1 };
   showGreyBg();
   byId("overlayDivDropdown")?.classList.add("advf-dark");
+  byId("matchBar")?.classList.add("advf-above");
   fillList(
     ["And", "Or"].map((w) => ({ label: w, onPick: () => hideConditionalDropBox(w) })),
     "matchLabel",
@@ -288,6 +289,7 @@ export function hideConditionalDropBox(word?: string): void {
   openList = null;
   setShown("advfPopup", false);
   byId("overlayDivDropdown")?.classList.remove("advf-dark");
+  byId("matchBar")?.classList.remove("advf-above");
   hideGreyBg();
   const box = byId("conditionBox");
   if (word !== undefined && box) box.textContent = word;
