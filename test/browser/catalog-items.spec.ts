@@ -343,4 +343,12 @@ test.describe("item list in the device shell", () => {
     expect(await shell.back()).toBe(true);
     await expect(page).toHaveURL(/Products\/category\.html$/);
   });
+
+  test("an empty request draws its empty state and the device's Back still leaves", async ({ page, demo, deviceUrl, shell }) => {
+    await openItems(page, demo, deviceUrl("Products/items"), request(" ", " "), {}, true);
+    await expect(page.locator("#listofitem")).toHaveText("No Item Found");
+    expect(await requestsOf(demo, "itemDetail")).toHaveLength(0);
+    expect(await shell.back()).toBe(true);
+    await expect(page).toHaveURL(/Products\/category\.html$/);
+  });
 });

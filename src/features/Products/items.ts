@@ -529,6 +529,8 @@ function bindControls(): void {
     icon.addEventListener("mouseover", () => setToolTip(icon));
     setToolTip(icon);
   }
+  // Clicks on the sort label stay there: page-wide click rules do not see them.
+  for (const l of Array.from(document.querySelectorAll(".sortingLabel"))) l.addEventListener("click", (e) => e.stopPropagation());
   const sortField = byId("sortField");
   sortField?.addEventListener("click", (e) => {
     e.stopPropagation();
