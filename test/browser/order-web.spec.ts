@@ -45,8 +45,40 @@ test.describe("order screens in a browser", () => {
     await expect(page.locator("#period30")).toBeEnabled();
     await expect(page.locator("#periodCustom")).toBeChecked();
     await page.locator("#statusBox").click();
-    await page.locator("#statusPickList .popup-item", { hasText: "Closed" }).click();
-    await page.locator("#period30").check();
+    await page.locator("#statusPickList .popup-item", { hasText: "Back Log" }).click();
+    expect(await store(page, "InfoDetOrder")).toBe("Backlog");
+    await page.locator("#orderInfoBtn").click();
+    await expect(page.locator("dialog.dialog[open]")).toBeVisible();
+    expect((await requestsOf(demo, "infoDescriptionService")).length).toBe(1);
+    while (await page.locator("dialog.dialog[open]").count()) await page.locator("dialog.dialog[open] button").first().click();
+    // the picker writes MM/DD/YYYY; a custom range is compared as days
+    const pick = async (field: string, month: string, year: string, day: string) => {
+      await page.locator(field).click();
+      const picker = page.locator("#advfDatePicker");
+      await picker.locator(".advf-dp-year").selectOption(year);
+      await picker.locator(".advf-dp-month").selectOption(month);
+      await picker.locator(".advf-dp-day", { hasText: new RegExp(`^${day}$`) }).click();
+      await expect(picker).toHaveCount(0);
+    };
+    await pick("#fromDateField", "12", "2025", "30");
+    await pick("#toDateField", "1", "2026", "2");
+    await expect(page.locator("#fromDateField")).toHaveValue("12/30/2025");
+    await page.locator("#dateSearch").click();
+    await expect(page).toHaveURL(/order\/account_order_list\.html$/);
+    expect(await store(page, "selectedorderby")).toBe("Back Log Orders between 12/30/2025 to 01/02/2026");
+    expect(await store(page, "orderFilterType")).toBe("2");
+    await page.locator("#backBtn").click();
+    await expect(page).toHaveURL(/order\/order_filter\.html$/);
+    // Enter in the PO field runs the PO search
+    await page.locator("#customerPoField").fill("PO-1");
+    await page.locator("#customerPoField").press("Enter");
+    await expect(page).toHaveURL(/account_order_list\.html$/);
+    expect(await store(page, "customerPONumber")).toBe("PO-1");
+    expect(await store(page, "selectedorderby")).toBeNull();
+    await page.locator("#backBtn").click();
+    await expect(page).toHaveURL(/order\/order_filter\.html$/);
+    // the filter opens again on Closed and 30 days
+    await expect(page.locator("#statusBox")).toHaveText("Closed");
     await page.locator("#dateSearch").click();
     await expect(page).toHaveURL(/order\/account_order_list\.html$/);
     const today = new Date();

@@ -41,6 +41,7 @@ import {
 /** Hooks other order screens fill in (the info descriptions). */
 export const orderFilterHooks: { info: ((key: string) => void) | null } = { info: null };
 
+const INFO_DET_ORDER = "InfoDetOrder";
 const FILTER_KEYS = [ORDER_FILTER_TYPE, FROM_DATE, TO_DATE, ORDER_NUMBER, CUSTOMER_PO_NUMBER];
 
 let chosen: OrderStatus = DEFAULT_STATUS;
@@ -95,6 +96,8 @@ export function hideDropBox(status: OrderStatus): void {
   const sel = byId("statusSelect") as HTMLSelectElement | null;
   if (sel) sel.value = status.value;
   infoKey = status.info ?? "";
+  if (status.info) setItem(INFO_DET_ORDER, status.info);
+  else removeItem(INFO_DET_ORDER);
   setInfoButton(status.info !== null);
   closeStatusList();
   enableDisableRadioButton();
@@ -139,6 +142,7 @@ export function hideDropBoxForGreyBG(): void {
 export function setDropBoxList(): void {
   chosen = DEFAULT_STATUS;
   infoKey = "";
+  removeItem(INFO_DET_ORDER);
   setInfoButton(false);
   const sel = byId("statusSelect") as HTMLSelectElement | null;
   const box = byId("statusBox");
