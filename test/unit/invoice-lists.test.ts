@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { readColumnTable } from "../../src/core/columns";
 import { decideDrawing, readCache, writeCache } from "../../src/features/invoice/detailScreen";
-import { displayableColumns, drawTableRow, splitVisible, statusPicture } from "../../src/features/invoice/listRows";
-import { INVOICE_HIDDEN, invoiceListBack, invoiceListBody, isAdvancedMode } from "../../src/features/invoice/listScreens";
+import { invoiceListBack, invoiceListBody, isAdvancedMode, loadInvoiceRow } from "../../src/features/invoice/listScreens";
+import { loadPriceLineRow } from "../../src/features/price/priceLines";
 import { reportKeys } from "../../src/features/invoice/shared";
 import { priceReportKeys } from "../../src/features/price/shared";
 
@@ -51,37 +51,49 @@ describe("invoice list rules", () => {
   });
 });
 
-describe("table rows", () => {
-  const codes = ["CUSTOMER_TRX_ID", "INVOICE_NUMBER", "TRANSACTION_DATE", "STATUS_CHR", "SALES_ORDER", "A", "B", "C", "D", "E", "ORG_ID"];
-  it("columns by code, split at the visible count", () => {
-    const cols = displayableColumns(codes, INVOICE_HIDDEN);
-    expect(cols).toEqual([1, 3, 4, 5, 6, 7, 8, 9]);
-    expect(splitVisible(cols, 3)).toEqual({ shown: [1, 3, 4], rest: [5, 6, 7, 8, 9] });
-    expect(splitVisible(cols, 12)).toEqual({ shown: cols, rest: [] });
+describe("invoice and price rows", () => {
+  const codes = ["CUSTOMER_TRX_ID", "INVOICE_NUMBER", "TRANSACTION_DATE", "STATUS_CHR", "SALES_ORDER", "ORG_ID", "NOTE"];
+  const reply = (rowCodes: string[], values: string[]) => ({
+    testArray: rowCodes.map((c) => `L ${c}`),
+    refColumnNameList: rowCodes,
+    visibleColumn: "2",
+    acctInvoiceHdrSummaries: [{ rows: values }],
+  });
+  const rowOf = (r: unknown) => {
+    const table = readColumnTable(r, "acctInvoiceHdrSummaries");
+    return { table, values: table.rows[0], record: table.records[0] };
+  };
+
+  it("an invoice row: ids hidden, two columns shown, status picture, report, attachment and MORE; values as text", () => {
+    const li = loadInvoiceRow(rowOf(reply(codes, ["77", "<b>INV-1</b>", "01/01/2026", "Partly Paid", "600", "101", "<img src=x>"])), 2);
+    expect([...li.querySelectorAll(".row-pairs:not(.row-hidden) .pair-label")].map((e) => e.textContent)).toEqual(["L INVOICE_NUMBER", "L STATUS_CHR"]);
+    expect([...li.querySelectorAll(".row-hidden .pair-label")].map((e) => e.textContent)).toEqual(["L SALES_ORDER", "L NOTE"]);
+    expect(li.querySelector(".row-link")?.textContent).toBe("<b>INV-1</b>");
+    expect(li.querySelector(".status-icon")?.getAttribute("src")).toBe("../../../statusicons/invoice_line/partlypaid.png");
+    expect(li.querySelectorAll(".row-report, .row-attachment, .row-more")).toHaveLength(3);
+    expect(li.querySelectorAll("b, img[src='x']")).toHaveLength(0);
   });
 
-  it.each([
-    ["Open", "../../../statusicons/invoice_line/open.png"],
-    ["Partly Paid", "../../../statusicons/invoice_line/partlypaid.png"],
-    ["", null],
-    [null, null],
-    ["../x", null],
-  ])("status %j → %s", (status, src) => {
-    expect(statusPicture(status)).toBe(src);
+  it("a row without its id offers no action; an empty status has no picture", () => {
+    const li = loadInvoiceRow(rowOf(reply(["INVOICE_NUMBER", "STATUS_CHR"], ["5", ""])), 1);
+    expect(li.querySelectorAll(".row-link, .row-report, .row-attachment, .row-more, .status-icon")).toHaveLength(0);
+    expect(li.querySelector(".pair-value")?.textContent).toBe("5");
   });
 
-  it("values and labels are text; the link carries the row's own handler", () => {
-    const table = readColumnTable(
-      { testArray: ["No", "Note"], refColumnNameList: ["INVOICE_NUMBER", "NOTE"], rows: [{ rows: ["<b>1</b>", "<img src=x>"] }] },
-      "rows",
-    );
-    let opened = "";
-    const li = drawTableRow({ table, values: table.rows[0], hidden: [], visible: 1, linkCode: "INVOICE_NUMBER", onLink: () => (opened = "yes"), buttons: [] });
-    expect(li.querySelectorAll("b, img:not([src$='arrow_updown.png'])")).toHaveLength(0);
-    expect(li.querySelector(".row-link")?.textContent).toBe("<b>1</b>");
-    expect(li.querySelector(".row-hidden")?.textContent).toContain("<img src=x>");
-    (li.querySelector(".row-link") as HTMLButtonElement).click();
-    expect(opened).toBe("yes");
+  it("a price line row: the item links, the report icon only for exactly Y", () => {
+    const r = {
+      testArray: ["Id", "List", "Item", "Price"],
+      refColumnNameList: ["LIST_LINE_ID", "LIST_HEADER_ID", "ITEM_NUMBER", "LIST_PRICE"],
+      accounttPrices: [{ rows: ["9", "1", "AS-1", "2.00"] }],
+    };
+    const table = readColumnTable(r, "accounttPrices");
+    for (const [option, hidden] of [["Y", false], ["y", true]] as const) {
+      localStorage.setItem("PRICELIST_LINE_REPORT_VISIBLE_OPTION", option);
+      const li = loadPriceLineRow({ table, values: table.rows[0], record: table.records[0] }, 1);
+      expect(li.querySelector(".row-link")?.textContent).toBe("AS-1");
+      expect(li.querySelector(".row-report")?.classList.contains("hidden")).toBe(hidden);
+      expect(li.querySelectorAll(".row-more, .row-attachment")).toHaveLength(0);
+    }
   });
 });
 

@@ -3,7 +3,8 @@ import {
   ADVANCEFILTER_PAGENAME_Invoice,
   ADVANCEFILTER_REQUEST,
   byId,
-  columnValue,
+  checkTableCodes,
+  drawTableRow,
   getItem,
   getValue,
   INVOICE_FILTER_TYPE,
@@ -19,6 +20,8 @@ import {
   type PagedList,
   readColumnTable,
   type Reply,
+  type TableRow as TableViewRow,
+  type TableViewSpec,
   SELECTED_CUST_ACCT_ID,
   SELECTED_CUSTOMER_TRX_ID,
   SELECTED_CUSTOMER_TRX_LINE_ID,
@@ -31,7 +34,6 @@ import {
   setItem,
   setText,
 } from "@core";
-import { drawTableRow, missingCodes, statusPicture } from "./listRows";
 import { bindTopBar } from "./pageBits";
 import {
   DASHBOARD,
@@ -132,84 +134,86 @@ export function getInvLineDtlByCustTrxId(lineId: string, lineNo: string, pageNum
   navigateTo(INVOICE_LINE_DETAILS_PAGE);
 }
 
-/** One invoice row; without its id a row shows its values but offers no action. */
-export function loadInvoiceRow(row: TableRow, pageNumber: number): HTMLElement {
-  const { table, values } = row;
-  const id = columnValue(table, values, "CUSTOMER_TRX_ID");
-  const no = columnValue(table, values, "INVOICE_NUMBER") ?? "";
-  const order = columnValue(table, values, "SALES_ORDER") ?? "";
-  const status = columnValue(table, values, "STATUS_CHR");
-  const pic = statusPicture(status);
-  return drawTableRow({
-    table,
-    values,
+const hasValue = (r: TableViewRow, code: string): string => r.value(code) ?? "";
+
+/** How an invoice row of a page is drawn; without its id a row shows its values but offers no action. */
+export function invoiceRowSpec(pageNumber: number): TableViewSpec {
+  const id = (r: TableViewRow) => hasValue(r, "CUSTOMER_TRX_ID");
+  const no = (r: TableViewRow) => hasValue(r, "INVOICE_NUMBER");
+  const needs = ["CUSTOMER_TRX_ID"];
+  return {
+    name: "loadInvoiceListOnHTMLView",
     hidden: INVOICE_HIDDEN,
-    visible: table.visibleColumn,
-    linkCode: "INVOICE_NUMBER",
-    onLink: id === null ? null : () => accountInvLinesList(id, no, pageNumber),
-    status: pic ? { src: pic, title: status ?? "" } : null,
-    buttons:
-      id === null
-        ? []
-        : [
-            {
-              icon: "printOrder_icon.png",
-              title: "Reports",
-              className: "row-report",
-              shown: shownBy(INV_HDR_REPORT_VISIBLE_OPTION),
-              run: () =>
-                reportInvoice({ pageName: "InvoiceHeaderPage", invoiceNumber: no, orderNumber: order, invoiceId: id, lineId: "" }, () =>
-                  invoices?.rememberPage(pageNumber),
-                ),
-            },
-            {
-              icon: "img_attachment.png",
-              title: "Attachment",
-              className: "row-attachment",
-              shown: shownBy(INV_HDR_DOC_VISIBLE_OPTION),
-              run: () => invoiceAttachment(id, pageNumber),
-            },
-          ],
-    more: id === null ? null : () => getDtlsByCustTrxId(id, no, pageNumber),
-  });
+    link: { code: "INVOICE_NUMBER", needs, run: (r) => accountInvLinesList(id(r), no(r), pageNumber) },
+    status: { code: "STATUS_CHR", folder: "invoice_line" },
+    actions: [
+      {
+        icon: "printOrder_icon.png",
+        title: "Reports",
+        className: "row-report",
+        shown: shownBy(INV_HDR_REPORT_VISIBLE_OPTION),
+        needs,
+        run: (r) =>
+          reportInvoice(
+            { pageName: "InvoiceHeaderPage", invoiceNumber: no(r), orderNumber: hasValue(r, "SALES_ORDER"), invoiceId: id(r), lineId: "" },
+            () => invoices?.rememberPage(pageNumber),
+          ),
+      },
+      {
+        icon: "img_attachment.png",
+        title: "Attachment",
+        className: "row-attachment",
+        shown: shownBy(INV_HDR_DOC_VISIBLE_OPTION),
+        needs,
+        run: (r) => invoiceAttachment(id(r), pageNumber),
+      },
+      { text: "MORE", title: "MORE", className: "row-more", needs, run: (r) => getDtlsByCustTrxId(id(r), no(r), pageNumber) },
+    ],
+  };
 }
 
-export function loadInvoiceLineRow(row: TableRow, pageNumber: number): HTMLElement {
-  const { table, values } = row;
-  const lineId = columnValue(table, values, "CUSTOMER_TRX_LINE_ID");
-  const invoiceId = columnValue(table, values, "CUSTOMER_TRX_ID") ?? getItem(SELECTED_CUSTOMER_TRX_ID) ?? "";
-  const lineNo = columnValue(table, values, "LINE_NUMBER") ?? "";
-  return drawTableRow({
-    table,
-    values,
+/** How an invoice line row of a page is drawn. */
+export function invoiceLineRowSpec(pageNumber: number): TableViewSpec {
+  const lineId = (r: TableViewRow) => hasValue(r, "CUSTOMER_TRX_LINE_ID");
+  const needs = ["CUSTOMER_TRX_LINE_ID"];
+  return {
+    name: "loadInvoiceLinesListOnHTMLView",
     hidden: LINE_HIDDEN,
-    visible: table.visibleColumn,
-    linkCode: "LINE_NUMBER",
-    onLink: lineId === null ? null : () => getInvLineDtlByCustTrxId(lineId, lineNo, pageNumber),
-    buttons:
-      lineId === null
-        ? []
-        : [
+    link: { code: "LINE_NUMBER", needs, run: (r) => getInvLineDtlByCustTrxId(lineId(r), hasValue(r, "LINE_NUMBER"), pageNumber) },
+    actions: [
+      {
+        icon: "printOrder_icon.png",
+        title: "Reports",
+        className: "row-report",
+        shown: shownBy(INV_LINE_REPORT_VISIBLE_OPTION),
+        needs,
+        run: (r) =>
+          reportInvoice(
             {
-              icon: "printOrder_icon.png",
-              title: "Reports",
-              className: "row-report",
-              shown: shownBy(INV_LINE_REPORT_VISIBLE_OPTION),
-              run: () =>
-                reportInvoice({ pageName: "InvoiceLinePage", invoiceNumber: "", orderNumber: "", invoiceId, lineId }, () =>
-                  lines?.rememberPage(pageNumber),
-                ),
+              pageName: "InvoiceLinePage",
+              invoiceNumber: "",
+              orderNumber: "",
+              invoiceId: r.value("CUSTOMER_TRX_ID") ?? getItem(SELECTED_CUSTOMER_TRX_ID) ?? "",
+              lineId: lineId(r),
             },
-            {
-              icon: "img_attachment.png",
-              title: "Attachment",
-              className: "row-attachment",
-              shown: shownBy(INV_LINE_DOC_VISIBLE_OPTION),
-              run: () => invoiceLineAttachment(lineId, pageNumber),
-            },
-          ],
-  });
+            () => lines?.rememberPage(pageNumber),
+          ),
+      },
+      {
+        icon: "img_attachment.png",
+        title: "Attachment",
+        className: "row-attachment",
+        shown: shownBy(INV_LINE_DOC_VISIBLE_OPTION),
+        needs,
+        run: (r) => invoiceLineAttachment(lineId(r), pageNumber),
+      },
+    ],
+  };
 }
+
+export const loadInvoiceRow = (row: TableRow, pageNumber: number) => drawTableRow(row.table, row.values, row.record, invoiceRowSpec(pageNumber));
+export const loadInvoiceLineRow = (row: TableRow, pageNumber: number) =>
+  drawTableRow(row.table, row.values, row.record, invoiceLineRowSpec(pageNumber));
 
 export function backButtonHandlerForAccountInvoiceListHTML(): void {
   navigateTo(invoiceListBack(getValue(ADVANCEFILTER_PAGENAME_Invoice), getValue("lastScreenForInvoice")));
@@ -223,8 +227,8 @@ export function homeBtnPressForAccountInvoiceLineListHTML(): void {
   navigateTo(DASHBOARD);
 }
 
-const checkCodes = (needed: string[], where: string) => (reply: Reply) => {
-  missingCodes(readColumnTable(reply, ROWS_KEY), needed, where);
+const checkCodes = (spec: TableViewSpec) => (reply: Reply) => {
+  checkTableCodes(readColumnTable(reply, ROWS_KEY), spec);
 };
 
 export function onDeviceReadyForAccountInvoiceListHTML(): void {
@@ -253,7 +257,7 @@ export function onDeviceReadyForAccountInvoiceListHTML(): void {
           ? { path: `get/advanceFilterInvoiceList/${sid()}/${from}/${to}`, body: getItem(ADVANCEFILTER_REQUEST) ?? "{}" }
           : { path: `get/acctInvoiceList/${sid()}/true/${from}/${to}/null`, body: invoiceListBody() },
       drawRow: loadInvoiceRow,
-      onOk: checkCodes(["CUSTOMER_TRX_ID", "INVOICE_NUMBER", "SALES_ORDER", "STATUS_CHR"], "loadInvoiceListOnHTMLView"),
+      onOk: checkCodes(invoiceRowSpec(1)),
     });
     void invoices.start();
   }
@@ -284,7 +288,7 @@ export function onDeviceReadyForAccountInvoiceLineListHTML(): void {
       }),
       drawRow: loadInvoiceLineRow,
       onOk: (reply) => {
-        checkCodes(["CUSTOMER_TRX_LINE_ID", "CUSTOMER_TRX_ID", "LINE_NUMBER"], "loadInvoiceLinesListOnHTMLView")(reply);
+        checkCodes(invoiceLineRowSpec(1))(reply);
         setText(byId("pageLable"), `Invoice No - ${getItem(SELECTED_INVOICE_NO) ?? ""}`);
       },
     });

@@ -3,6 +3,7 @@
 import {
   type ColumnTable,
   createPagedList,
+  emptyRow,
   exchange,
   type FailureFamily,
   logEnd,
@@ -11,11 +12,11 @@ import {
   readColumnTable,
   type Reply,
 } from "@core";
-import { emptyRow } from "./listRows";
 
 export interface TableRow {
   table: ColumnTable;
   values: string[];
+  record: unknown;
 }
 
 export interface TableListConfig {
@@ -61,7 +62,7 @@ export function createTableList(cfg: TableListConfig): PagedList {
       if (res.kind !== "ok") return null;
       const table = readColumnTable(res.reply, cfg.rowsKey);
       cfg.onOk?.(res.reply);
-      return { rows: table.rows.map((values) => ({ table, values })), reply: res.reply };
+      return { rows: table.rows.map((values, i) => ({ table, values, record: table.records[i] })), reply: res.reply };
     },
     drawRow: (row, ctx) => cfg.drawRow(row, ctx.pageNumber),
     onEmpty: () => {

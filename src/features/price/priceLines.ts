@@ -1,7 +1,8 @@
 // The lines of the chosen price list: a two-way paged list with a search the server applies.
 import {
   byId,
-  columnValue,
+  checkTableCodes,
+  drawTableRow,
   getItem,
   logEnd,
   logStart,
@@ -14,11 +15,12 @@ import {
   SELECTED_LIST_LINE_ID,
   SELECTED_PRICE_LIST_NAME,
   SESSION_ID,
+  type TableRow as TableViewRow,
+  type TableViewSpec,
   setItem,
   setText,
   trim,
 } from "@core";
-import { drawTableRow, missingCodes } from "../invoice/listRows";
 import { bindTopBar } from "../invoice/pageBits";
 import { createTableList, type TableRow } from "../invoice/tableList";
 import { homeBtnPressForAccountPriceLinesListHTML, PRICE_LINE_DETAILS_PAGE, PRICE_LINE_SEARCH, PRICE_LIST_PAGE, reportPriceList } from "./shared";
@@ -45,31 +47,28 @@ export function getPriceLineDtlByListLineId(lineId: string, itemNo: string, page
   navigateTo(PRICE_LINE_DETAILS_PAGE);
 }
 
-export function loadPriceLineRow(row: TableRow, pageNumber: number): HTMLElement {
-  const { table, values } = row;
-  const lineId = columnValue(table, values, "LIST_LINE_ID");
-  const itemNo = columnValue(table, values, "ITEM_NUMBER") ?? "";
-  return drawTableRow({
-    table,
-    values,
+const lineIdOf = (r: TableViewRow) => r.value("LIST_LINE_ID") ?? "";
+
+/** How a line row of a page is drawn. */
+export function priceLineRowSpec(pageNumber: number): TableViewSpec {
+  return {
+    name: "loadPriceLinesOnHTMLView",
     hidden: PRICE_LINE_HIDDEN,
-    visible: table.visibleColumn,
-    linkCode: "ITEM_NUMBER",
-    onLink: lineId === null ? null : () => getPriceLineDtlByListLineId(lineId, itemNo, pageNumber),
-    buttons:
-      lineId === null
-        ? []
-        : [
-            {
-              icon: "printOrder_icon.png",
-              title: "Reports",
-              className: "row-report",
-              shown: getItem("PRICELIST_LINE_REPORT_VISIBLE_OPTION") === "Y",
-              run: () => reportPriceList("PriceListLinePage", "", lineId, () => lines?.rememberPage(pageNumber)),
-            },
-          ],
-  });
+    link: { code: "ITEM_NUMBER", needs: ["LIST_LINE_ID"], run: (r) => getPriceLineDtlByListLineId(lineIdOf(r), r.value("ITEM_NUMBER") ?? "", pageNumber) },
+    actions: [
+      {
+        icon: "printOrder_icon.png",
+        title: "Reports",
+        className: "row-report",
+        shown: () => getItem("PRICELIST_LINE_REPORT_VISIBLE_OPTION") === "Y",
+        needs: ["LIST_LINE_ID"],
+        run: (r) => reportPriceList("PriceListLinePage", "", lineIdOf(r), () => lines?.rememberPage(pageNumber)),
+      },
+    ],
+  };
 }
+
+export const loadPriceLineRow = (row: TableRow, pageNumber: number) => drawTableRow(row.table, row.values, row.record, priceLineRowSpec(pageNumber));
 
 /** A new search: the trimmed text is kept and the list starts again at page 1; older replies are dropped. */
 export function filterPriceLineList(): void {
@@ -131,7 +130,7 @@ export function onDeviceReadyForAccountPriceLinesListHTML(): void {
         return { path: `get/accountPriceListLines/${getItem(SESSION_ID) ?? ""}/true/${from}/${to}/null`, body };
       },
       drawRow: loadPriceLineRow,
-      onOk: (reply) => missingCodes(readColumnTable(reply, ROWS_KEY), ["LIST_LINE_ID", "ITEM_NUMBER"], "loadPriceLinesOnHTMLView"),
+      onOk: (reply) => checkTableCodes(readColumnTable(reply, ROWS_KEY), priceLineRowSpec(1)),
     });
     void lines.start();
   }

@@ -2,8 +2,10 @@
 // back from the lines, details, documents and reports draws the same rows without a request.
 import {
   byId,
+  checkTableCodes,
   type ColumnTable,
-  columnValue,
+  drawTableRow,
+  emptyRow,
   exchange,
   getItem,
   isWeb,
@@ -12,6 +14,8 @@ import {
   navigateTo,
   readColumnTable,
   type Reply,
+  type TableRow as TableViewRow,
+  type TableViewSpec,
   removeItem,
   SELECTED_CUST_ACCT_ID,
   SELECTED_LIST_HEADER_ID,
@@ -24,7 +28,6 @@ import {
   USERID,
 } from "@core";
 import { readCache, writeCache } from "../invoice/detailScreen";
-import { drawTableRow, emptyRow, missingCodes } from "../invoice/listRows";
 import { bindTopBar } from "../invoice/pageBits";
 import { rowCountOf } from "../invoice/tableList";
 import {
@@ -45,6 +48,8 @@ export const ROWS_PER_STEP = 30;
 const ROWS_KEY = "accounttPrices";
 
 let table: ColumnTable | null = null;
+const idOf = (r: TableViewRow) => r.value("LIST_HEADER_ID") ?? "";
+const nameOf = (r: TableViewRow) => r.value("PRICE_LIST_NAME") ?? "";
 let drawnUpTo = 0;
 
 function handOver(id: string, name: string): void {
@@ -82,38 +87,31 @@ export function priceAttachment(id: string): void {
   navigateTo("document/document_list");
 }
 
-function priceRow(t: ColumnTable, values: string[]): HTMLElement {
-  const id = columnValue(t, values, "LIST_HEADER_ID");
-  const name = columnValue(t, values, "PRICE_LIST_NAME") ?? "";
-  return drawTableRow({
-    table: t,
-    values,
-    hidden: PRICE_HIDDEN,
-    visible: t.visibleColumn,
-    linkCode: "PRICE_LIST_NAME",
-    onLink: id === null ? null : () => account_price_lines_list(id, name),
-    buttons:
-      id === null
-        ? []
-        : [
-            {
-              icon: "printOrder_icon.png",
-              title: "Reports",
-              className: "row-report",
-              shown: getItem("PRICELIST_HDR_REPORT_VISIBLE_OPTION") === "Y",
-              run: () => reportPriceList("PriceListHeaderPage", id, ""),
-            },
-            {
-              icon: "img_attachment.png",
-              title: "Attachment",
-              className: "row-attachment",
-              shown: getItem("PRICE_LIST_HDR_DOC_VISIBLE_OPTION") === "Y",
-              run: () => priceAttachment(id),
-            },
-          ],
-    more: id === null ? null : () => getPriceDtlByListHdrId(id, name),
-  });
-}
+/** How a price-list row is drawn; without its id a row shows its values but offers no action. */
+export const PRICE_ROW: TableViewSpec = {
+  name: "loadPriceListOnHTMLView",
+  hidden: PRICE_HIDDEN,
+  link: { code: "PRICE_LIST_NAME", needs: ["LIST_HEADER_ID"], run: (r) => account_price_lines_list(idOf(r), nameOf(r)) },
+  actions: [
+    {
+      icon: "printOrder_icon.png",
+      title: "Reports",
+      className: "row-report",
+      shown: () => getItem("PRICELIST_HDR_REPORT_VISIBLE_OPTION") === "Y",
+      needs: ["LIST_HEADER_ID"],
+      run: (r) => reportPriceList("PriceListHeaderPage", idOf(r), ""),
+    },
+    {
+      icon: "img_attachment.png",
+      title: "Attachment",
+      className: "row-attachment",
+      shown: () => getItem("PRICE_LIST_HDR_DOC_VISIBLE_OPTION") === "Y",
+      needs: ["LIST_HEADER_ID"],
+      run: (r) => priceAttachment(idOf(r)),
+    },
+    { text: "MORE", title: "MORE", className: "row-more", needs: ["LIST_HEADER_ID"], run: (r) => getPriceDtlByListHdrId(idOf(r), nameOf(r)) },
+  ],
+};
 
 /** Draws rows `first` up to (not including) `end`; an empty reply shows the empty text. */
 export function loadPriceListOnHTMLView(t: ColumnTable, first: number, end: number): void {
@@ -124,7 +122,7 @@ export function loadPriceListOnHTMLView(t: ColumnTable, first: number, end: numb
       area.replaceChildren(emptyRow(NO_PRICE_LIST));
     } else {
       const frag = document.createDocumentFragment();
-      for (let i = first; i < end && i < t.rows.length; i++) frag.appendChild(priceRow(t, t.rows[i]));
+      for (let i = first; i < end && i < t.rows.length; i++) frag.appendChild(drawTableRow(t, t.rows[i], t.records[i], PRICE_ROW));
       if (first === 0) area.replaceChildren(frag);
       else area.appendChild(frag);
       drawnUpTo = Math.min(end, t.rows.length);
@@ -135,7 +133,7 @@ export function loadPriceListOnHTMLView(t: ColumnTable, first: number, end: numb
 
 function drawReply(reply: Reply): void {
   table = readColumnTable(reply, ROWS_KEY);
-  missingCodes(table, ["LIST_HEADER_ID", "PRICE_LIST_NAME"], "loadPriceListOnHTMLView");
+  checkTableCodes(table, PRICE_ROW);
   drawnUpTo = 0;
   loadPriceListOnHTMLView(table, 0, ROWS_PER_STEP);
 }
