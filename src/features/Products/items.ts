@@ -231,7 +231,7 @@ export async function showAllFavItem(): Promise<void> {
   const res = await exchange({
     name: "showAllFavItem",
     path: `get/favoriteItemDetailList/${getItem(SESSION_ID)}/true`,
-    body: getItem(ITEM_REQUEST) ?? "",
+    body: getItem(ITEM_REQUEST) ?? JSON.stringify(storedRequest()),
     place: "messagesList",
     overlay: "paging",
     failureText: "Error...",
