@@ -284,4 +284,103 @@ test.describe("order screens in a browser", () => {
     await expect(page).toHaveURL(/account_order_list\.html$/);
     expect(await store(page, "isShowAllStore")).toBeNull();
   });
+
+  test("lines: an empty view with its own toggle, a failure status, the row links and a save that fails", async ({ page, demo, webUrl }) => {
+    const big = demoOrders[0];
+    if (!big) throw new Error("demo data");
+    await seedSession(page, demo, {
+      extra: {
+        CartOption: "ENABLE",
+        Cart_Visible_Option: "Catalog",
+        ORDER_LINE_REPORT_VISIBLE_OPTION: "Y",
+        ORDER_LINE_DOC_VISIBLE_OPTION: "Y",
+        headerId: big.headerId,
+        orderNo: big.orderNumber,
+        orderFilterType: "3",
+      },
+    });
+    const empty = { messages: [{ errorCode: "0" }], testArray: [], refColumnNameList: [], orderLineSummaries: [], orderHeaderDetails: [] };
+    await demo.script({ word: "orderLineSummary", reply: empty });
+    await page.goto(webUrl("order/account_order_lines_list"));
+    const list = page.locator("#orderLineList");
+    await expect(list.locator(".list-empty")).toHaveText("No Line Found");
+    await expect(list.locator(".page-heading")).toHaveText(big.orderNumber);
+    // "Catalog" offers no copy controls here, though the badge is still asked
+    await expect(page.locator("#copyAllBtn")).toBeHidden();
+    await expect(page.locator("#cartbtn")).toBeHidden();
+    expect((await requestsOf(demo, "getTotalItemFromCart")).length).toBe(1);
+    await list.locator(".all-lines-toggle").click();
+    const rows = list.locator(".table-row");
+    await expect(rows.first()).toBeVisible();
+    expect((await requestsOf(demo, "orderLineSummary")).at(-1)?.body).toMatchObject({ isShowAll: "1" });
+    await expect(rows.first().locator(".row-cart")).toHaveCount(0);
+
+    const line = big.lines[0];
+    if (!line) throw new Error("demo data");
+    await rows.first().locator(".row-report").click();
+    await expect(page).toHaveURL(/reports\/reports\.html$/);
+    expect(await store(page, "REPORT_PAGENAME")).toBe("OrderLinePage");
+    expect(await store(page, "REPORT_ORDERNUMNER")).toBe("");
+    expect(await store(page, "REPORT_LINEID")).toBe(line.lineId);
+    expect(await store(page, "REPORT_HEADERID")).toBe(big.headerId);
+    expect(JSON.parse((await store(page, "Order_Line_PageCounter_Json")) ?? "null")).toEqual({ pageNumber: 1, flag: true });
+
+    await page.goto(webUrl("order/account_order_lines_list"));
+    // the kept page serves one return only; the All Lines choice survives
+    await expect(rows.first()).toBeVisible();
+    expect(await store(page, "Order_Line_PageCounter_Json")).toBeNull();
+    expect((await requestsOf(demo, "orderLineSummary")).at(-1)?.body).toMatchObject({ isShowAll: "1" });
+    await rows.first().locator(".row-attachment").click();
+    await expect(page).toHaveURL(/document\/document_list\.html$/);
+    expect(await store(page, "documentURL")).toBe("get/orderLineDocList");
+    expect(JSON.parse((await store(page, "documentRequest")) ?? "null")).toEqual({ lineId: line.lineId });
+    expect(await store(page, "documentBackButtonNavigation")).toBe("order/account_order_lines_list");
+
+    await demo.script({ word: "orderLineSummary", reply: { messages: [{ errorCode: "4105", errorMessage: "No order." }] } });
+    await page.goto(webUrl("order/account_order_lines_list"));
+    const d = page.locator("dialog.dialog[open]");
+    await expect(d.locator(".dialog-body")).toHaveText("4105 - No order.");
+    await d.locator("button").first().click();
+    await expect(page.locator("#pageBody")).toBeVisible();
+
+    // a save that cannot reach the server says so, also after a logout was asked
+    await page.evaluate(() => localStorage.setItem("Cart_Visible_Option", "All"));
+    await page.reload();
+    await expect(rows.first()).toBeVisible();
+    await demo.script({ word: "saveToCart", fault: "drop" });
+    await rows.first().locator(".row-cart").click();
+    await expect(d.locator(".dialog-body")).toHaveText("status 0");
+    await d.locator("button").first().click();
+    await expect(page.locator("#tempOverlayDivPaging")).toBeHidden();
+    await rows.first().locator(".row-more").click();
+    await expect(page).toHaveURL(/account_order_line_details\.html$/);
+    expect(await store(page, "lineId")).toBe(line.lineId);
+    expect(await store(page, "lineNo")).toBe(line.lineNumber);
+  });
+
+  test("advanced results and page size 0: the stored request as the body, the whole list at once, Back to the advanced filter", async ({ page, demo, webUrl }) => {
+    const request = { condition: "and", customerAccountId: BOUND_ACCOUNTS.demo?.customerAccountId, orgId: "101", adavanceFilterList: [] };
+    await seedSession(page, demo, {
+      extra: { Page_Size: "0", ADVANCEFILTER_PAGENAME_Order: "ADVFPAGE", orderFilterType: "7", ADVANCEFILTER_REQUEST: JSON.stringify(request), isShowAllStore: "1" },
+    });
+    await page.goto(webUrl("order/account_order_list"));
+    const rows = page.locator("#orderList .table-row");
+    await expect(rows).toHaveCount(demoOrders.length);
+    const asked = await requestsOf(demo, "advanceFilterOrders");
+    expect(asked).toHaveLength(1);
+    expect(asked[0]?.path).toMatch(/\/0\/0$/);
+    expect(asked[0]?.body).toEqual(request);
+    // the advanced list keeps the request and the lines' toggle
+    expect(await store(page, "ADVANCEFILTER_REQUEST")).toBe(JSON.stringify(request));
+    expect(await store(page, "isShowAllStore")).toBe("1");
+    await rows.first().locator(".row-link").click();
+    await expect(page).toHaveURL(/account_order_lines_list\.html$/);
+    expect(await store(page, "ADVANCEFILTER_REQUEST")).toBe(JSON.stringify(request));
+    const lines = await requestsOf(demo, "orderLineSummary");
+    expect(lines[0]?.body).toMatchObject({ lineStatus: "7", isShowAll: "1", advanceFilter: request });
+    expect(lines[0]?.path).toMatch(/\/true\/0\/0\/null$/);
+    await page.locator("#backBtn").click();
+    await page.locator("#backBtn").click();
+    await expect(page).toHaveURL(/advanceFilter\/advance_order_filter\.html$/);
+  });
 });
