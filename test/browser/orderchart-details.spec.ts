@@ -101,6 +101,9 @@ test.describe("order details in a browser", () => {
     await page.locator("#moreBtn").click();
     await expect(page).toHaveURL(/\/order\/acct_order_line_more\.html$/);
     await expect(page.locator("#orderDetailsList .detail-label")).toHaveText(["Internal Item", "List Price", "Line Total", "Inventory Item Id"]);
+    await expect(page.locator("#pageLable")).toHaveText("Line No - 1.10");
+    await page.waitForTimeout(300);
+    await snap(page, "orderlinemore-web");
     await page.locator("#backBtn").click();
     await expect(page).toHaveURL(/\/order\/account_order_line_details\.html$/);
     await page.locator("#backBtn").click();
@@ -133,5 +136,19 @@ test.describe("order details in the device shell", () => {
     await expect(page.locator("#loading")).toBeVisible();
     await shell.back();
     await expect(page).toHaveURL(/\/htmlMobile\/order\/account_order_lines_list\.html/);
+  });
+
+  test("order-line details and more details on the phone", async ({ page, demo, deviceUrl, shell }) => {
+    expect(shell.dialogs()).toEqual([]);
+    await seedSession(page, demo, { device: true, extra: keys({ ORDERLINEMOREbtnVISIBLEOption: "Y", ORDERLINEMOREbtnPROMPTOption: "More" }) });
+    await page.goto(deviceUrl("order/account_order_line_details"));
+    await expect(page.locator("#pageLable")).toHaveText(`Line Number - ${line.lineNumber}`);
+    await page.waitForTimeout(400);
+    await snap(page, "orderlinedetails-mobile");
+    await page.locator("#moreBtn").click();
+    await expect(page).toHaveURL(/\/htmlMobile\/order\/acct_order_line_more\.html$/);
+    await expect(page.locator("#orderDetailsList .detail-row")).toHaveCount(4);
+    await page.waitForTimeout(300);
+    await snap(page, "orderlinemore-mobile");
   });
 });

@@ -16,6 +16,10 @@ test.describe("order charts in the device shell", () => {
     await page.locator("#yearCarousel .oc-track").evaluate((t) => t.scrollTo({ left: t.clientWidth }));
     await expect(page.locator("#yearCarousel .oc-dot").nth(1)).toHaveClass(/active/);
     await snap(page, "orderchart-mobile-pie");
+    await page.locator("#tabMonth").click();
+    await expect(page.locator("#monthlyBarChart .kdx-x-labels text")).toHaveText(["MAR2016", "MAR2015"]);
+    await page.waitForTimeout(300);
+    await snap(page, "orderchart-mobile-month");
 
     shell.answerConfirm(1);
     await page.locator("#logoutIdGlobal").click();

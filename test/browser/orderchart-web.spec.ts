@@ -53,6 +53,7 @@ test.describe("order charts in a browser", () => {
     await expect(page.locator("#monthlyBarChart .kdx-x-labels text")).toHaveText(["MAR2016", "MAR2015"]);
     await expect(page.locator("#monthlyBarChart .oc-chart-title")).toHaveText("Order Monthly");
     await expect(page.locator("#monthlyPieChart .oc-chart-title")).toHaveText("Top 10 Items Of Month");
+    await page.waitForTimeout(300);
     await snap(page, "orderchart-web-month");
     expect((await requestsOf(demo, "orderItemChartService")).length).toBe(1);
   });
