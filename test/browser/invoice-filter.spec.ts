@@ -42,6 +42,10 @@ test.describe("invoice filter in a browser", () => {
     await expect(page.locator("#StartsWithID1")).toBeVisible();
     await expect(page.locator("#overlayDivDropdown")).toBeVisible();
     await snap(page, "invoice-filter-web-types");
+    await page.keyboard.press("Escape");
+    await expect(page.locator("#StartsWithID1")).toBeHidden();
+    await expect(page.locator("#selectedDivText")).toHaveText("Unpaid");
+    await page.locator("#selectedDiv").click();
     await page.getByRole("option", { name: "Paid", exact: true }).click();
     await expect(page.locator("#StartsWithID1")).toBeHidden();
     await expect(page.locator("#selectedDivText")).toHaveText("Paid");

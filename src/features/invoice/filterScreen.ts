@@ -11,6 +11,7 @@ import {
   INVOICE_ORDER_PASSID,
   INVOICE_PASSID,
   INVOICE_TO_DATE,
+  isShown,
   isWeb,
   logEnd,
   logError,
@@ -307,6 +308,12 @@ export function onDeviceReadyForInvoiceFilterHTML(): void {
   byId("advanceFilterLink")?.addEventListener("click", goToAdvanceFilter);
   byId("infoBtnClick")?.addEventListener("click", () => void InfoDescription());
   byId("overlayDivDropdown")?.addEventListener("click", hideDropBoxForGreyBG);
+  document.addEventListener("keydown", (e) => {
+    if (e.key === "Escape" && isShown("StartsWithID1")) {
+      hideDropBoxForGreyBG();
+      byId("selectedDiv")?.focus();
+    }
+  });
   for (const id of ["radio30", "radio90", "radioDays"]) field(id)?.addEventListener("change", radioButtonClicked);
   byId("invoiceFilterSearch")?.addEventListener("click", btnSubmitForInvoiceFilter);
   setItem(ADVANCEFILTER_PAGENAME_Invoice, "INVOICEPAGE");
