@@ -63,4 +63,20 @@ test.describe("order screens from file:// in the device shell", () => {
     await shell.back();
     await expect(page).toHaveURL(/account_order_list\.html$/);
   });
+
+  test("a transport failure shows ERROR natively, the body still shows; a filter check uses the native alert", async ({ page, demo, deviceUrl, shell }) => {
+    await seedSession(page, demo, { device: true, extra: { orderFilterType: "4" } });
+    await demo.script({ word: "accountOrders", fault: "http500" });
+    await page.goto(deviceUrl("order/account_order_list"));
+    await expect.poll(() => shell.dialogs().length).toBe(1);
+    expect(shell.dialogs()[0]).toMatchObject({ kind: "alert", message: "ERROR" });
+    await expect(page.locator("#pageBody")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    await page.goto(deviceUrl("order/order_filter"));
+    await page.locator("#orderNoField").fill("12 3");
+    await page.locator("#orderNoSearch").click();
+    await expect.poll(() => shell.dialogs().length).toBe(2);
+    expect(shell.dialogs()[1]).toMatchObject({ kind: "alert", message: "Please enter numeric characters." });
+    await expect(page).toHaveURL(/order_filter\.html$/);
+  });
 });
