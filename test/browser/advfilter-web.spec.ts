@@ -51,6 +51,7 @@ test.describe("advanced filter in a browser", () => {
     await expect(page.locator("#tempOverlayDiv")).toBeVisible();
     await page.locator(".advf-dp-month").selectOption("2");
     await page.locator(".advf-dp-year").selectOption("2016");
+    await snap(page, "advfilter-web-datepicker");
     await page.locator(".advf-dp-day", { hasText: /^29$/ }).click();
     await expect(page.locator("#advfDatePicker")).toHaveCount(0);
     await expect(page.locator("#tempOverlayDiv")).toBeHidden();
