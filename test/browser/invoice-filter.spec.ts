@@ -194,4 +194,15 @@ test.describe("invoice filter in a browser", () => {
     await expect(page).toHaveURL(/advanceFilter\/advance_order_filter\.html$/);
     expect(await store(page, "ADVANCEFILTER_TYPE")).toBe("Invoice");
   });
+
+  test("the dashboard's tiles open the invoice filter and the price lists", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo);
+    await page.goto(webUrl("account/dashboard"));
+    await page.locator(".tile", { hasText: "Invoices" }).click();
+    await expect(page).toHaveURL(/\/invoice\/invoice_filter\.html$/);
+    await page.locator("#homeBtn").click();
+    await page.locator(".tile", { hasText: "Price Lists" }).click();
+    await expect(page).toHaveURL(/\/price\/account_price_list\.html$/);
+    await expect(page.locator("#priceListDataTbl > li").first()).toBeVisible();
+  });
 });
