@@ -383,4 +383,39 @@ test.describe("order screens in a browser", () => {
     await page.locator("#backBtn").click();
     await expect(page).toHaveURL(/advanceFilter\/advance_order_filter\.html$/);
   });
+
+  test("list row links: reports, attachment and invoices hand over their keys and keep the page", async ({ page, demo, webUrl }) => {
+    const o = demoOrders.find((x) => x.kind === "4");
+    if (!o) throw new Error("demo data");
+    await seedSession(page, demo, {
+      extra: { orderFilterType: "5", orderNumber: o.orderNumber, ORDER_HDR_REPORT_VISIBLE_OPTION: "Y", ORDER_HDR_DOC_VISIBLE_OPTION: "Y", InvoiceOption: "ENABLE" },
+    });
+    await page.goto(webUrl("order/account_order_list"));
+    const row = page.locator("#orderList .table-row").first();
+    await expect(row.locator(".row-link")).toHaveText(o.orderNumber);
+    await expect(row.locator(".row-cart")).toHaveCount(0);
+    await row.locator(".row-report").click();
+    await expect(page).toHaveURL(/reports\/reports\.html$/);
+    expect(await store(page, "REPORT_PAGENAME")).toBe("OrderHeaderPage");
+    expect(await store(page, "REPORT_ORDERNUMNER")).toBe(o.orderNumber);
+    expect(await store(page, "REPORT_HEADERID")).toBe(o.headerId);
+    expect(await store(page, "REPORT_LINEID")).toBe("");
+    expect(JSON.parse((await store(page, "Order_PageCounter_Json")) ?? "null")).toEqual({ pageNumber: 1, flag: true });
+    await page.goto(webUrl("order/account_order_list"));
+    await row.locator(".row-attachment").click();
+    await expect(page).toHaveURL(/document\/document_list\.html$/);
+    expect(JSON.parse((await store(page, "documentRequest")) ?? "null")).toEqual({ headerId: o.headerId });
+    expect(await store(page, "documentURL")).toBe("get/orderHeaderDocList");
+    expect(await store(page, "documentBackButtonNavigation")).toBe("order/account_order_list");
+    await page.evaluate(() => {
+      localStorage.setItem("invoiceFilterType", "3");
+      localStorage.setItem("fromDate", "01/01/2026");
+    });
+    await page.goto(webUrl("order/account_order_list"));
+    await row.locator(".row-invoice").click();
+    await expect(page).toHaveURL(/invoice\/account_invoice_list\.html$/);
+    expect(await store(page, "ordernumberpass")).toBe(o.orderNumber);
+    expect(await store(page, "lastScreenForInvoice")).toBe("order");
+    expect(await store(page, "invoiceFilterType")).toBeNull();
+  });
 });
