@@ -260,4 +260,17 @@ test.describe("price lists in a browser", () => {
       await expect(page.locator(`#${listId} > *`)).toHaveText(shown);
     }
   });
+
+  test("a search made while a page is still on its way: the older reply is dropped", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: { listHeaderId: gold.listHeaderId, priceListName: gold.name } });
+    await demo.script({ word: "accountPriceListLines", delayMs: 1200 });
+    await page.goto(webUrl("price/account_price_lines_list"));
+    await page.locator("#priceLineSearch").fill("bolt");
+    await page.locator("#priceLineSearch").press("Enter");
+    const bolts = gold.lines.filter((l) => /bolt/i.test(l.description)).map((l) => l.itemNumber);
+    await expect(lineRows(page).locator(".row-link")).toHaveText(bolts);
+    await page.waitForTimeout(1500);
+    await expect(lineRows(page).locator(".row-link")).toHaveText(bolts);
+    await expect(page.locator("#tempOverlayDivPaging")).toHaveCount(0);
+  });
 });
