@@ -13,6 +13,8 @@ const editMode = {
   accountContactDetails: JSON.stringify({ subPartyId: existing.subPartyId, partyName: existing.partyName }),
 };
 const rows = (page: Page) => page.locator("#phoneRows .line-row");
+// a tap on the row's text, away from the buttons an open row shows
+const tapRow = (page: Page, i: number) => rows(page).nth(i).click({ position: { x: 12, y: 12 } });
 
 async function addPhone(page: Page, area: string, number: string) {
   await page.locator("#phoneAddBtn").click();
@@ -24,6 +26,7 @@ async function addPhone(page: Page, area: string, number: string) {
 }
 
 test.describe("contact form in the device shell", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
   test("a new contact: native pick lists, the dash on release, sliding rows, the device's confirmation", async ({ page, demo, deviceUrl, shell }) => {
     await seedSession(page, demo, { device: true, extra: addMode });
     await page.goto(deviceUrl("contacts/account_new_contact"));
@@ -53,22 +56,23 @@ test.describe("contact form in the device shell", () => {
     await addPhone(page, "32", "5555");
 
     // one open row at a time; a block toggle closes it
-    await rows(page).nth(0).click();
+    await tapRow(page, 0);
     await expect(rows(page).nth(0)).toHaveClass(/swiped/);
     await expect(rows(page).nth(0).getByRole("button", { name: "Edit" })).toBeVisible();
-    await rows(page).nth(1).click();
+    await tapRow(page, 1);
     await expect(rows(page).nth(0)).not.toHaveClass(/swiped/);
     await expect(rows(page).nth(1)).toHaveClass(/swiped/);
-    await rows(page).nth(1).click();
+    await tapRow(page, 1);
     await expect(page.locator("#phoneRows .swiped")).toHaveCount(0);
-    await rows(page).nth(2).click();
+    await tapRow(page, 2);
     await page.locator("#emailExpander").click();
     await expect(page.locator("#phoneRows .swiped")).toHaveCount(0);
     await expect(page.locator("#emailTable")).toBeHidden();
     await page.locator("#emailExpander").click();
-    await rows(page).nth(1).click();
+    await tapRow(page, 1);
     await page.waitForTimeout(300);
     await snap(page, "contactform-add-device");
+    await page.locator("#phoneBlock").screenshot({ path: "screenshots/contactform-lines-device.png" });
     await rows(page).nth(1).getByRole("button", { name: "Delete" }).click();
     await expect(rows(page)).toHaveCount(2);
 
@@ -102,7 +106,7 @@ test.describe("contact form in the device shell", () => {
     await seedSession(page, demo, { device: true, extra: editMode });
     await page.goto(deviceUrl("contacts/account_new_contact"));
     await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().click();
+    await tapRow(page, 0);
     await rows(page).first().getByRole("button", { name: "Edit" }).click();
     const pop = page.locator("#custPopUpPhone");
     await expect(pop.locator(".popup-title")).toHaveText("Edit Phone");
@@ -116,7 +120,7 @@ test.describe("contact form in the device shell", () => {
     await pop.getByRole("button", { name: "Cancel" }).click();
 
     const erows = page.locator("#emailRows .line-row");
-    await erows.first().click();
+    await erows.first().click({ position: { x: 12, y: 12 } });
     shell.answerConfirm(1);
     await erows.first().getByRole("button", { name: "Delete" }).click();
     await expect(erows).toHaveText(["No Data Found"]);
