@@ -226,6 +226,21 @@ test.describe("contact form in a browser: where it was opened from", () => {
   });
 });
 
+test("the road: contact details' edit icon opens the form for that contact, Back and Cancel return", async ({ page, demo, webUrl }) => {
+  await seedSession(page, demo, { extra: { ...editMode, ADD_EDIT_VISIBLE_CONTACT: "ALL", ACC_CONTACT_ADD_EDIT: "" } });
+  await page.goto(webUrl("contacts/account_details"));
+  await page.locator("#editIconForContact").click();
+  await expect(page).toHaveURL(/\/contacts\/account_new_contact\.html$/);
+  await expect(page.locator("#txtLAST_NAMEperson")).toHaveValue(existing.partyName.split(" ")[1]);
+  const [load] = await requestsOf(demo, "loadCustomerDetailForm");
+  expect(load.body).toMatchObject({ subPartyId: existing.subPartyId, dbOperation: "isEdit", custAcctId: account.customerAccountId });
+  await page.locator("#btnCancelContact").click();
+  await expect(page).toHaveURL(/\/contacts\/account_details\.html$/);
+  await page.locator("#editIconForContact").click();
+  await page.locator("#backBtn").click();
+  await expect(page).toHaveURL(/\/contacts\/account_details\.html$/);
+});
+
 test.describe("contact form in a browser: an existing contact", () => {
   test("sections open locked, Edit, Save and Cancel; the saved value comes back", async ({ page, demo, webUrl }) => {
     await openForm(page, demo, webUrl, editMode);
