@@ -117,8 +117,13 @@ function acctInvoiceList(ctx: OpContext) {
   return invoiceTable(matchInvoices(bodyOf(ctx)), num(ctx.segments[2]), num(ctx.segments[3]));
 }
 
-/** The account an advanced request names, under whichever field it carries it. */
-function advancedAccount(body: Record<string, unknown>): string {
+/** The account an advanced request names, under whichever field it carries it (top level or `request`). */
+export function advancedAccount(body: Record<string, unknown>): string {
+  const inner = body.request && typeof body.request === "object" ? (body.request as Record<string, unknown>) : null;
+  if (inner) {
+    const found = advancedAccount(inner);
+    if (found) return found;
+  }
   for (const k of ["billToCustomerId", "customerAccountId", "custAcctId", "custAccountId", "accountId"]) {
     if (text(body[k])) return text(body[k]);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BOUND_ACCOUNTS } from "../../demo-server/data/company";
 import { INVOICES } from "../../demo-server/data/invoices";
-import { fromUsDate, matchInvoices } from "../../demo-server/ops/invoices";
+import { advancedAccount, fromUsDate, matchInvoices } from "../../demo-server/ops/invoices";
 
 const account = BOUND_ACCOUNTS.demo.customerAccountId;
 const mine = INVOICES.filter((i) => i.customerAccountId === account);
@@ -24,5 +24,7 @@ describe("demo invoice list", () => {
     expect(matchInvoices({ ...base, billToCustomerId: "nobody" })).toEqual([]);
     expect(fromUsDate("03/01/2026")).toBe("2026-03-01");
     expect(fromUsDate("2026-03-01")).toBe("");
+    expect(advancedAccount({ request: { condition: "", customerAccountId: "3001" } })).toBe("3001");
+    expect(advancedAccount({ customerAccountId: "3002" })).toBe("3002");
   });
 });
