@@ -69,6 +69,7 @@ export const COUNTRIES = [
   { attName: "US", attValue: "United States" },
   { attName: "DE", attValue: "Germany" },
   { attName: "NL", attValue: "Netherlands" },
+  { attName: "BE", attValue: "Belgium" },
 ];
 export const GENDERS = [
   { attName: "MALE", attValue: "Male" },
@@ -128,4 +129,4 @@ export const HEADINGS: Record<string, string> = {
 
 /** Drawing order of the blocks. */
 export const TAG_ORDER = ["PERSON_DETAIL", "ADDRESS_DETAIL", "PHONE_DETAIL", "EMAIL_DETAIL", "MORE_DETAIL", "PERSONAL_DETAIL", "ADDITIONAL_DETAIL"];
-export const DEFAULT_ADDRESS_LINES = ["ADDRESS1", "ADDRESS2", "CITY", "POSTAL_CODE", "STATE"];
+export const DEFAULT_ADDRESS_LINES = ["COUNTRY", "ADDRESS1", "ADDRESS2", "CITY", "POSTAL_CODE", "STATE"];

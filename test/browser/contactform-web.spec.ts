@@ -121,6 +121,7 @@ test.describe("contact form in a browser: a new contact", () => {
     expect(await requestsOf(demo, "createCustomerContact")).toHaveLength(0);
     await page.locator("#txtFIRST_NAMEperson").fill("  Kim ");
     await page.locator("#txtLAST_NAMEperson").fill("Lowe");
+    await page.locator("#expanderSignPersonal").click();
     await page.locator("#txtDATE_OF_BIRTHpd").fill("2016-05-07");
 
     // a slow create: the second press is ignored
@@ -167,6 +168,7 @@ test.describe("contact form in a browser: a new contact", () => {
     await openForm(page, demo, webUrl, addMode);
     await page.locator("#txtFIRST_NAMEperson").fill("Kim");
     await page.locator("#txtLAST_NAMEperson").fill("Lowe");
+    await page.locator("#expanderSignAddress").click();
     await page.locator("#txtADDRESS2address").fill("Back yard");
     await page.locator("#btnSaveContact").click();
     await okDialog(page, "Please enter value for Address1.");
@@ -239,6 +241,50 @@ test("the road: contact details' edit icon opens the form for that contact, Back
   await page.locator("#editIconForContact").click();
   await page.locator("#backBtn").click();
   await expect(page).toHaveURL(/\/contacts\/account_details\.html$/);
+});
+
+test.describe("contact form in a browser: the address lines of a country", () => {
+  const country = (page: Page) => page.locator("#expanderContentAddress select").first();
+  const lines = (page: Page) => page.locator("#expanderContentAddress input").evaluateAll((els) => els.map((e) => e.id));
+
+  test("a new contact: the person section open, the others shut; another country brings its lines, a failure keeps the old", async ({ page, demo, webUrl }) => {
+    await openForm(page, demo, webUrl, addMode);
+    await expect(page.locator("#expanderContentPerson")).toBeVisible();
+    for (const w of ["Address", "More", "Personal", "Additional"]) await expect(page.locator(`#expanderContent${w}`)).toBeHidden();
+    await page.locator("#expanderSignAddress").click();
+    await page.locator("#txtCITYaddress").fill("Typed");
+    await country(page).selectOption({ label: "Germany" });
+    await expect.poll(() => lines(page)).toEqual(["txtADDRESS1address", "txtCITYaddress", "txtPOSTAL_CODEaddress"]);
+    await expect(page.locator("#txtCITYaddress")).toHaveValue("");
+    const [ask] = await requestsOf(demo, "getAddrLinesByCountryCode");
+    expect(ask.body).toEqual({ attName: "DE" });
+    await country(page).selectOption({ label: "Belgium" });
+    await okDialog(page, "3201 - No address lines are defined for this country.");
+    expect(await lines(page)).toEqual(["txtADDRESS1address", "txtCITYaddress", "txtPOSTAL_CODEaddress"]);
+    await page.locator("#txtFIRST_NAMEperson").fill("Kim");
+    await page.locator("#txtLAST_NAMEperson").fill("Lowe");
+    await page.locator("#txtADDRESS1address").fill("Hauptstr. 1");
+    await page.locator("#btnSaveContact").click();
+    await okDialog(page, "Contact has been created successfully.");
+    const [made] = await requestsOf(demo, "createCustomerContact");
+    expect(made.body.addressDetailsBlock).toEqual({ columnList: ["COUNTRY", "ADDRESS1", "CITY", "POSTAL_CODE"], dataList: ["BE", "Hauptstr. 1", "", ""] });
+  });
+
+  test("an existing contact: Cancel after a country change brings the stored country and lines back, twice", async ({ page, demo, webUrl }) => {
+    await openForm(page, demo, webUrl, editMode);
+    const first = await lines(page);
+    for (let round = 0; round < 2; round++) {
+      await page.locator("#editAddress").click();
+      await expect(page.locator("#expanderContentAddress")).toBeVisible();
+      await country(page).selectOption({ label: round === 0 ? "Germany" : "Netherlands" });
+      await expect.poll(() => lines(page)).not.toEqual(first);
+      await expect(page.locator("#txtADDRESS1address")).toBeEnabled();
+      await page.locator("#cancelAddress").click();
+      expect(await lines(page)).toEqual(first);
+      await expect(country(page).locator("option:checked")).toHaveText("United States");
+      await expect(country(page)).toBeDisabled();
+    }
+  });
 });
 
 test.describe("contact form in a browser: an existing contact", () => {

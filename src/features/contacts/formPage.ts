@@ -35,9 +35,12 @@ import { closeAddNew, closeAllSwipe, linesFromReply, makeLineBlock, restoreLines
 import { buildSectionBlock, keptApart, SECTIONS, type SectionSpec, type SectionWord, sectionByTag, sectionByWord, UNDRAWN } from "./formSections";
 import { form, formMode, fromSite, resetForm, type SectionState } from "./formState";
 import { homeBtnPressForAccountDetailsHTML } from "./details";
+import { addressLocationId, createAddressKeeper } from "./country";
 import { backBtnPress } from "./formReturn";
 
 const goBack = () => backBtnPress();
+/** The address lines across country changes, Cancel and saves. */
+let addressKeeper = createAddressKeeper();
 
 export const CONTACT_FORM_PAGE = "contacts/account_new_contact";
 const CONTACT_CACHE = "accountContactDetailsForContactScreen";
@@ -95,6 +98,7 @@ function writeRecordBack(reply: Record<string, unknown>): void {
 /** Start-up before drawing: pop-ups and section buttons hidden, title by mode. */
 export function setInitialSetup(): void {
   resetForm();
+  addressKeeper = createAddressKeeper();
   setShown("custPopUpPhone", false);
   setShown("custPopUpEmail", false);
   const title = formMode() === "isAdd" ? "Add Account Contact" : "Edit Account Contact";
@@ -262,12 +266,11 @@ function makeSection(spec: SectionSpec, block: Record<string, unknown>, box: HTM
   const all = Array.isArray(block[spec.formKey]) ? (block[spec.formKey] as FormField[]).filter((f) => f && typeof f.columnName === "string") : [];
   const loc = spec.word === "address" || spec.word === "person" ? all.find((f) => f.columnName === "LOCATION_ID") : undefined;
   if (spec.word === "address" && loc) setItem(ACC_LOCATIONID, str(loc.columnValue));
-  const shown = Array.isArray(block.DEFAULT_ADDRESS_LINES) ? (block.DEFAULT_ADDRESS_LINES as unknown[]).map(str) : null;
-  const fields = all.filter((f) => {
-    if (keptApart(spec, f.columnName)) return false;
-    if (spec.word === "address" && shown && f.columnName !== "COUNTRY") return shown.includes(f.columnName);
-    return true;
-  });
+  const fields = spec.word === "address" ? addressKeeper.keep(block) : all.filter((f) => !keptApart(spec, f.columnName));
+  if (fields.length === 0) {
+    // a section with nothing to draw leaves no trace but its place in the order
+    return;
+  }
   const lists: Record<string, ListEntry[]> = {};
   const codes: Record<string, unknown> = {};
   for (const c of spec.listColumns) {
@@ -288,8 +291,8 @@ function makeSection(spec: SectionSpec, block: Record<string, unknown>, box: HTM
     editable: edit && block.EDIT_ENABLE === "Y",
     locked: edit,
     editing: false,
-    expanded: true,
-    snapshot: null,
+    expanded: spec.word === "person",
+    snapshot: spec.word === "address" ? JSON.parse(JSON.stringify(block)) : null,
   };
   form.sections.set(spec.word, st);
 
@@ -333,6 +336,10 @@ function makeSection(spec: SectionSpec, block: Record<string, unknown>, box: HTM
   section.append(head, content);
   box.append(section);
   drawSectionFields(st);
+  if (!st.expanded) {
+    st.expanded = true;
+    toggleSection(spec.word);
+  }
 }
 
 function toggleSection(word: SectionWord): void {
@@ -418,7 +425,10 @@ function drawSectionFields(st: SectionState): void {
       sel.selectedIndex = Math.max(hit, 0);
       sel.disabled = st.locked;
       sel.addEventListener("change", () => {
-        st.codes[c] = list[Number(sel.value)]?.attName;
+        const picked = list[Number(sel.value)]?.attName;
+        const held = st.codes[c];
+        st.codes[c] = picked;
+        if (spec.word === "address" && c === "COUNTRY") void countryChange(st, held, str(picked));
       });
       cell.append(label, sel);
     } else {
@@ -483,11 +493,26 @@ export function editDetails(word: SectionWord): void {
   if (!st.expanded) toggleSection(word);
 }
 
+/** Another country: the lines the server names for it, drawn with the values they hold. */
+async function countryChange(st: SectionState, held: unknown, picked: string): Promise<void> {
+  const lines = await addressKeeper.change(held, picked);
+  if (!lines) return;
+  st.fields = lines;
+  drawSectionFields(st);
+}
+
 export function cancelDetails(word: SectionWord): void {
   const st = form.sections.get(word);
   if (!st || form.saving) return;
   showEditButton(word);
   st.locked = true;
+  if (word === "address") {
+    st.fields = addressKeeper.restore();
+    const kept = (st.snapshot ?? {}) as Record<string, unknown>;
+    logInfo(`function cancelDetails() -- ${JSON.stringify(kept)}`);
+    const loc = addressLocationId(kept);
+    if (loc !== null) setItem(ACC_LOCATIONID, str(loc));
+  }
   for (const c of st.spec.listColumns) {
     const f = st.fields.find((x) => x.columnName === c);
     st.codes[c] = c === "PREFIX" ? trim(f?.columnValue) : f?.columnValue;
@@ -654,6 +679,7 @@ export async function saveDetails(word: string, position: number): Promise<void>
     writeRecordBack(r.reply);
     for (const { st, kept } of sent) {
       for (const f of st.fields) if (Object.hasOwn(kept, f.columnName)) f.columnValue = kept[f.columnName];
+      if (st.spec.word === "address") addressKeeper.saved(kept);
     }
     if (lineKind) {
       if (!word.endsWith("delete")) closeAddNew(lineKind);
