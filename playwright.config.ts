@@ -14,6 +14,8 @@ export default defineConfig({
   testDir: "test/browser",
   testMatch: "**/*.spec.ts",
   fullyParallel: true,
+  // One retry on CI: a loaded machine can slow a page past a wait; a test that fails twice still fails.
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 6 : 8,
   timeout: 30_000,
   expect: { timeout: 5_000 },
