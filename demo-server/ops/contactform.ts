@@ -135,6 +135,7 @@ function describe(contact: FormContact | undefined): Record<string, unknown>[] {
 const SITES = [
   { custAcctSiteId: "7101", accountNumber: "1001", address: "12 Harbour Road, Springfield" },
   { custAcctSiteId: "7102", accountNumber: "1001", address: "4 Mill Lane, Shelbyville" },
+  { custAcctSiteId: "7103", accountNumber: "1001", address: "Unit 9, Quay Street, Capital City" },
 ];
 
 function loadCustomerDetailForm(ctx: OpContext) {

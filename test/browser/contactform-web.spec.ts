@@ -191,7 +191,7 @@ test.describe("contact form in a browser: where it was opened from", () => {
   test("from a site: the site is fixed, the new contact's record, back to the site's contact details", async ({ page, demo, webUrl }) => {
     await openForm(page, demo, webUrl, { ACC_CONTACT_ADD_EDIT: "isAdd", ACC_CONTACT_NAVIGATION: "CommingUpSite", acctSiteContDtl: "", siteCustAccID: "7102", accountContactDetailsForSiteContactScreen: "{}" });
     await expect(page.locator("#selectedDivSite")).toBeDisabled();
-    await expect(page.locator("#selectedDivSite")).toHaveValue("7102");
+    await expect(page.locator("#selectedDivSite option")).toHaveText(["4 Mill Lane, Shelbyville"]);
     await page.locator("#txtFIRST_NAMEperson").fill("Sam");
     await page.locator("#txtLAST_NAMEperson").fill("Orr");
     await page.locator("#btnSaveContact").click();
@@ -201,6 +201,25 @@ test.describe("contact form in a browser: where it was opened from", () => {
     expect(await store(page, "accountContactDetailsForSiteContactScreen")).toBe("");
     const [req] = await requestsOf(demo, "createCustomerContact");
     expect(req.body.custAcctSiteId).toBe("7102");
+  });
+
+  test("the site box: account number and address when asked for, the third site chosen; a site the list lacks is still sent", async ({ page, demo, webUrl }) => {
+    await openForm(page, demo, webUrl, { ...addMode, custRelatedSitesVisibility: "Y" });
+    await expect(page.locator("#selectedDivSite option").first()).toHaveText("1001 - 12 Harbour Road, Springfield");
+    await page.locator("#selectedDivSite").selectOption("7103");
+    await page.locator("#txtFIRST_NAMEperson").fill("Sam");
+    await page.locator("#txtLAST_NAMEperson").fill("Orr");
+    await page.locator("#btnSaveContact").click();
+    await okDialog(page, "Contact has been created successfully.");
+    expect((await requestsOf(demo, "createCustomerContact"))[0].body.custAcctSiteId).toBe("7103");
+
+    await openForm(page, demo, webUrl, { ACC_CONTACT_ADD_EDIT: "isAdd", ACC_CONTACT_NAVIGATION: "CommingUpSite", acctSiteContDtl: "", siteCustAccID: "9999" });
+    await expect(page.locator("#selectedDivSite option")).toHaveCount(0);
+    await page.locator("#txtFIRST_NAMEperson").fill("Sam");
+    await page.locator("#txtLAST_NAMEperson").fill("Orr");
+    await page.locator("#btnSaveContact").click();
+    await okDialog(page, "Contact has been created successfully.");
+    expect((await requestsOf(demo, "createCustomerContact"))[1].body.custAcctSiteId).toBe("9999");
   });
 
   test("no site to attach to: the alert, and Ok leads to the contact list", async ({ page, demo, webUrl }) => {

@@ -235,16 +235,15 @@ function drawSiteBox(box: HTMLElement): void {
   label.htmlFor = sel.id;
   const showNumber = getItem(SITES_VISIBILITY) === "Y";
   const fixed = fromSite() ? getValue(SELECTED_SITE_CUST_ACC_ID) : null;
-  for (const s of form.siteList) {
-    const o = el("option", undefined, showNumber ? `${str(s.accountNumber)} ${str(s.address)}` : str(s.address));
+  // opened from a site: that site only, and it stays chosen even when the list lacks it
+  const sites = fixed !== null ? form.siteList.filter((s) => str(s.custAcctSiteId) === fixed) : form.siteList;
+  for (const s of sites) {
+    const o = el("option", undefined, showNumber ? `${str(s.accountNumber)} - ${str(s.address)}` : str(s.address));
     o.value = str(s.custAcctSiteId);
     sel.append(o);
   }
-  if (fixed !== null) {
-    sel.value = fixed;
-    sel.disabled = true;
-  }
-  form.siteCode = sel.value;
+  sel.disabled = fixed !== null;
+  form.siteCode = fixed ?? sel.value;
   sel.addEventListener("change", () => {
     form.siteCode = sel.value;
   });
