@@ -81,7 +81,7 @@ export function generateOpportunities(): DemoOpportunity[] {
 
 export const LIST_LABELS = ["Opportunity Id", "Detail", "Status", "State", "Probability", "Bid Expected"];
 export const LIST_CODES = ["OPPORTUNITY_ID", "OPPORTUNITY_DESC", "OPPORTUNITY_STATUS", "OPPORTUNITY_STATE", "PROBABILITY", "BID_EXPECTED"];
-export const LIST_DISPLAY = [1, 1, 0, 1, 1, 1];
+export const LIST_DISPLAY = [0, 1, 0, 1, 1, 1];
 
 export function listRow(o: DemoOpportunity): string[] {
   return [o.id, o.desc, STATUS[o.status] ?? o.status, STATES[o.state] ?? o.state, PROBABILITY[o.probability] ?? "", o.bidExpected];

@@ -36,7 +36,7 @@ test.describe("opportunity list in a browser", () => {
     expect(await store(page, "USER_ROLE_CONTACT_REPORT")).toBe("ADMIN");
     // the id is shown twice (displayable and the link), the status always; the id entries are links
     const first = rows(page).first();
-    await expect(first.locator(".oppo-body > .oppo-pair .detail-label")).toHaveText(["Opportunity Id", "Opportunity Id", "Detail"].slice(0, 3));
+    await expect(first.locator(".oppo-body > .oppo-pair .detail-label")).toHaveText(["Opportunity Id", "Detail", "Status"]);
     await first.locator(".expand-toggle").click();
     await expect(first.locator(".expand-toggle")).toHaveAttribute("title", "Click To Collapse");
     await page.waitForTimeout(300);
@@ -230,6 +230,7 @@ test.describe("opportunities in the device shell", () => {
     await seedSession(page, demo, { device: true, extra: { devicePlatform: "Android" } });
     await page.goto(deviceUrl("opportunities/opportunities_list"));
     await expect(rows(page).first()).toBeVisible();
+    await expect(page.locator("#addOpportunityBtn")).toBeVisible();
     await snap(page, "opportunity-list-mobile");
     await rows(page).first().locator(".oppo-open").first().click();
     await expect(page).toHaveURL(/opportunities_details\.html$/);

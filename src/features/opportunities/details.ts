@@ -55,7 +55,7 @@ export function createOpportunitiesDetailsHTMLView(details: unknown, dataMap: un
   const t = readForecastTable(dataMap);
   if (t.rows.length === 0) {
     section?.remove();
-    logEnd(name);
+    logEnd(name, "End");
     return;
   }
   if (!t.canReactivate) logError(`function ${name}() -- the forecast table lacks a code the re-activation needs`);
@@ -92,7 +92,7 @@ export function createOpportunitiesDetailsHTMLView(details: unknown, dataMap: un
     tr.append(td(f.year), td(f.quarter), qty);
     body?.appendChild(tr);
   }
-  logEnd(name);
+  logEnd(name, "End");
 }
 
 export async function OpportunitiesDetails(): Promise<void> {
@@ -115,7 +115,7 @@ export async function OpportunitiesDetails(): Promise<void> {
     setItem(EDIT_JSON_OPPO, storedDetails(reply));
     createOpportunitiesDetailsHTMLView(reply.opportunityDetails, reply.dataMap);
   }
-  logEnd(name);
+  logEnd(name, "End");
 }
 
 /** Re-activates one forecast line; a second press while one runs is ignored. */
@@ -140,13 +140,13 @@ export async function btnReActivatePressed(opportunityId: string, year: string, 
     if (res.kind === "ok") customAlertBoxForPaging(res.status.successMessage ?? "", undefined, "", "Ok");
   } finally {
     reactivating = false;
-    logEnd(name);
+    logEnd(name, "End");
   }
 }
 
 export function backButtonHandlerForOpportunitiesDetailsHTML(): void {
   logStart("backButtonHandlerForOpportunitiesDetailsHTML");
-  logEnd("backButtonHandlerForOpportunitiesDetailsHTML");
+  logEnd("backButtonHandlerForOpportunitiesDetailsHTML", "End");
   navigateTo(LIST_PAGE);
 }
 
@@ -156,5 +156,5 @@ export function onDeviceReadyForOpportunitiesDetailsHTML(): void {
   bindTopBar({ back: backButtonHandlerForOpportunitiesDetailsHTML, home: homeBtnPressForOpportunitiesAddEditHTML, logout: "always" });
   byId("editOpportunityBtn")?.addEventListener("click", () => btnAddNewContact("isEdit"));
   void OpportunitiesDetails();
-  logEnd(name);
+  logEnd(name, "End");
 }

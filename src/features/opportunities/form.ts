@@ -207,7 +207,7 @@ export function setAllValueforEdit(): boolean {
     | undefined;
   if (!stored || (wanted !== null && idRow && String(idRow.lableValue) !== wanted)) {
     logError(`function ${name}() -- no stored details of opportunity ${wanted ?? ""}`);
-    logEnd(name);
+    logEnd(name, "End");
     return false;
   }
   for (const raw of stored.opportunityDetails) {
@@ -229,7 +229,7 @@ export function setAllValueforEdit(): boolean {
     }
   }
   lists = loadLines(stored.dataMap);
-  logEnd(name);
+  logEnd(name, "End");
   return true;
 }
 
@@ -256,7 +256,7 @@ export function getDropdownValuesListForOppo(): void {
     setShown(byId("saveBar"), ok);
     displayFD();
   }
-  logEnd(name);
+  logEnd(name, "End");
 }
 
 export function resetOpportunity(): void {
@@ -265,7 +265,7 @@ export function resetOpportunity(): void {
   getDropdownValuesListForOppo();
   if (isAdd()) lists = keep;
   displayFD();
-  logEnd("resetOpportunity");
+  logEnd("resetOpportunity", "End");
 }
 
 // ---- sections ----
@@ -473,7 +473,7 @@ export function openAddFD(): void {
   const qty = input("fdQuantity");
   if (qty) qty.value = "";
   showPopup();
-  logEnd("openAddFD");
+  logEnd("openAddFD", "End");
 }
 
 export function editFDLine(position: number): void {
@@ -488,7 +488,7 @@ export function editFDLine(position: number): void {
   const qty = input("fdQuantity");
   if (qty) qty.value = line[3];
   showPopup();
-  logEnd("editFDLine");
+  logEnd("editFDLine", "End");
 }
 
 export function deleteFDLine(position: number): void {
@@ -496,7 +496,7 @@ export function deleteFDLine(position: number): void {
   closeAllSwipe();
   deleteLine(lists, position);
   displayFD();
-  logEnd("deleteFDLine");
+  logEnd("deleteFDLine", "End");
 }
 
 export function saveAddNewFD(): void {
@@ -504,7 +504,7 @@ export function saveAddNewFD(): void {
   const quantity = trim(input("fdQuantity")?.value ?? "");
   if (quantity === "") {
     customAlertBox("Please enter value for Quantity.", undefined, "", "Ok");
-    logEnd("saveAddNewFD");
+    logEnd("saveAddNewFD", "End");
     return;
   }
   const year = byId<HTMLSelectElement>("fdYear")?.value ?? "";
@@ -514,7 +514,7 @@ export function saveAddNewFD(): void {
   if (mode?.kind === "add") addLine(lists, year, quarter, quantity);
   else if (mode?.kind === "edit") editLine(lists, mode.position, year, quarter, quantity);
   displayFD();
-  logEnd("saveAddNewFD");
+  logEnd("saveAddNewFD", "End");
 }
 
 export function closeAddNewPhone(): void {
@@ -561,7 +561,7 @@ export async function saveNewContact(): Promise<void> {
   logStart(name);
   if (!hasLiveLine(lists)) {
     customAlertBox("Please enter minimum one Forecast Delivery.", undefined, "", "Ok");
-    logEnd(name);
+    logEnd(name, "End");
     return;
   }
   saving = true;
@@ -593,7 +593,7 @@ export async function saveNewContact(): Promise<void> {
     logException(name, e);
   } finally {
     saving = false;
-    logEnd(name);
+    logEnd(name, "End");
   }
 }
 
@@ -602,7 +602,7 @@ export async function saveNewContact(): Promise<void> {
 export function backButtonHandlerForOpportunitiesAddEditHTML(): void {
   logStart("backButtonHandlerForOpportunitiesAddEditHTML");
   const back = getItem(isComingFromOpportunities);
-  logEnd("backButtonHandlerForOpportunitiesAddEditHTML");
+  logEnd("backButtonHandlerForOpportunitiesAddEditHTML", "End");
   navigateTo(back === DETAILS_PAGE ? DETAILS_PAGE : LIST_PAGE);
 }
 
@@ -666,5 +666,5 @@ export function onDeviceReadyForOpportunitiesHTML(): void {
   } catch (e) {
     logException(name, e);
   }
-  logEnd(name);
+  logEnd(name, "End");
 }

@@ -154,7 +154,7 @@ async function getOpportunitiesList(pageNumber: number, from: number, to: number
     logReply: (r) => (Array.isArray(r?.dataMap?.dataList) ? r.dataMap.dataList.length : 0),
     showStatusFailure: (st) => statusFailure(st),
   });
-  logEnd(name);
+  logEnd(name, "End");
   if (res.kind !== "ok") return null;
   const t = readOpportunityTable(res.reply);
   setItem(USER_ROLE_CONTACT_REPORT, t.role);
@@ -169,7 +169,7 @@ export function getOpportunitiesDetails(id: string, status: string, pageNumber: 
   setItem(OPPORTUNITIES_ID, id);
   setItem(OPPORTUNITIES_DESC_INFO, status);
   list?.rememberPage(pageNumber);
-  logEnd("getOpportunitiesDetails");
+  logEnd("getOpportunitiesDetails", "End");
   navigateTo(DETAILS_PAGE);
 }
 
@@ -211,19 +211,19 @@ export async function deleteOpportunities(id: string, li: HTMLElement): Promise<
     }
   } finally {
     deleting = false;
-    logEnd(name);
+    logEnd(name, "End");
   }
 }
 
 export function backButtonHandlerForOpportunitiesListHTML(): void {
   logStart("backButtonHandlerForOpportunitiesListHTML");
-  logEnd("backButtonHandlerForOpportunitiesListHTML");
+  logEnd("backButtonHandlerForOpportunitiesListHTML", "End");
   navigateTo("account/dashboard");
 }
 
 export function homeBtnPressForOpportunitiesListHTML(): void {
   logStart("homeBtnPressForOpportunitiesListHTML");
-  logEnd("homeBtnPressForOpportunitiesListHTML");
+  logEnd("homeBtnPressForOpportunitiesListHTML", "End");
   navigateTo("account/dashboard");
 }
 
@@ -248,5 +248,5 @@ export function onDeviceReadyForOpportunitiesListHTML(): void {
     onFailure: (p) => logInfo(`function getOpportunitiesList() -- page ${p} failed`),
   });
   void list.start();
-  logEnd(name);
+  logEnd(name, "End");
 }

@@ -12,12 +12,12 @@ export function btnAddNewContact(mode: string): void {
     setItem(isComingFromOpportunities, DETAILS_PAGE);
   }
   setItem(ACC_CONTACT_ADD_EDIT, mode);
-  logEnd("btnAddNewContact");
+  logEnd("btnAddNewContact", "End");
   navigateTo(FORM_PAGE);
 }
 
 export function homeBtnPressForOpportunitiesAddEditHTML(): void {
   logStart("homeBtnPressForOpportunitiesAddEditHTML");
-  logEnd("homeBtnPressForOpportunitiesAddEditHTML");
+  logEnd("homeBtnPressForOpportunitiesAddEditHTML", "End");
   navigateTo("account/dashboard");
 }
