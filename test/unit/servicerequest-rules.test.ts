@@ -39,6 +39,8 @@ describe("service-request filter", () => {
     ["2015-02-01", "", "\nPlease enter valid From Date and To Date."],
     ["From", "To", "\nPlease enter valid From Date and To Date."],
     ["2015-02-30", "2015-03-01", "\nPlease enter valid From Date and To Date."],
+    ["02/01/2015", "02/28/2015", ""],
+    ["02/29/2015", "03/01/2015", "\nPlease enter valid From Date and To Date."],
   ])("custom %s to %s: %j", (from, to, m) => {
     const o = rangeSearch({ ...base, range: "custom", from, to }, new Date(2015, 2, 10), KEYS);
     expect(o.message).toBe(m);

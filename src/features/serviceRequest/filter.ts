@@ -18,6 +18,7 @@ import {
   TO_DATE,
 } from "@core";
 import { PRIORITIES, type Range, rangeSearch, REQUEST_NO_HINT, requestNoMessage } from "./filterData";
+import { openDatePicker } from "../advanceFilter/datePicker";
 import { backTitle } from "./more";
 
 const LIST_PAGE = "serviceRequest/serviceRequestList";
@@ -200,6 +201,19 @@ export function onDeviceReadyForSerReqFilterHTML(): void {
   }
   for (const r of document.querySelectorAll<HTMLInputElement>('input[name="srRange"]')) r.addEventListener("click", radioButtonClicked);
   byId("srGreyBg")?.addEventListener("click", hideDropBoxForGreyBG);
+  if (!mobile()) {
+    for (const id of ["srFromDate", "srToDate"]) {
+      const el = input(id);
+      if (!el) continue;
+      el.addEventListener("click", () => openDatePicker(el));
+      el.addEventListener("keydown", (e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          openDatePicker(el);
+        }
+      });
+    }
+  }
   if (mobile()) {
     clearFilterKeys();
     for (const id of ["srFromDate", "srToDate"]) {

@@ -33,9 +33,10 @@ export interface RangeOutcome {
   heading: string;
 }
 
-/** The custom field's day; the hint texts and anything that is no real day read as none. */
-function fieldDay(text: string): Date | null {
-  return parseLocalDate(text);
+/** The custom field's day (YYYY-MM-DD from a native input, MM/DD/YYYY from the picker); the hint texts and impossible days read as none. */
+export function fieldDay(text: string): Date | null {
+  const us = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
+  return parseLocalDate(us ? `${us[3]}-${us[1]}-${us[2]}` : text);
 }
 
 export function rangeSearch(c: RangeChoice, today: Date, keys: { type: string; severity: string; from: string; to: string }): RangeOutcome {
