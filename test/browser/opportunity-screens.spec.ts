@@ -167,7 +167,12 @@ test.describe("opportunity details and form in a browser", () => {
     await page.locator("#greyBg").click({ position: { x: 5, y: 5 } });
     await expect(page.locator("#list_OPPORTUNITY_STATE")).toBeHidden();
     await expect(page.locator("#caption_OPPORTUNITY_STATE")).toHaveText("Win");
-    await page.locator("#bidExpected").fill("2027-03-05");
+    await page.locator("#bidExpected").click();
+    const picker = page.locator("#advfDatePicker");
+    await picker.locator(".advf-dp-year").selectOption("2027");
+    await picker.locator(".advf-dp-month").selectOption("3");
+    await picker.locator(".advf-dp-day", { hasText: /^5$/ }).click();
+    await expect(page.locator("#bidExpected")).toHaveValue("2027-03-05");
     await snap(page, "opportunity-form-web");
     await page.locator("#saveOpportunityBtn").click();
     await expect(page.locator("dialog.dialog")).toContainText("Opportunity updated successfully.");

@@ -8,6 +8,7 @@ import {
   emptyLists,
   getCorrectDateFormatOppo,
   hasLiveLine,
+  isoFromPicker,
   loadLines,
   readStoredDetails,
   saveBody,
@@ -93,6 +94,11 @@ describe("quantity and dates", () => {
     ["05/03/2017", ""],
     ["", ""],
   ])("form date %j goes on the wire as %j", (i, o) => expect(getCorrectDateFormatOppo(i)).toBe(o));
+
+  it("the picker's month-first day becomes the form's YYYY-MM-DD", () => {
+    expect(isoFromPicker("03/05/2027")).toBe("2027-03-05");
+    expect(isoFromPicker("2027-03-05")).toBe("2027-03-05");
+  });
 
   it("the year list starts with this year, six entries", () => {
     expect(getCorrectDateFormat(new Date(2026, 11, 31, 23, 59))).toEqual(["2026", "2027", "2028", "2029", "2030", "2031"]);

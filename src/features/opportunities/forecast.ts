@@ -81,6 +81,12 @@ export function parseISO8601(text: string): Date | null {
   return parseLocalDate(text);
 }
 
+/** MM/DD/YYYY (the picker's form) as YYYY-MM-DD; any other text stays as it is. */
+export function isoFromPicker(text: string): string {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return m ? `${m[3]}-${m[1]}-${m[2]}` : text;
+}
+
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 /** A form date to the wire's DD-Mon-YYYY; empty or impossible dates give "". */

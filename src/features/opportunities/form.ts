@@ -35,6 +35,7 @@ import {
   trim,
 } from "@core";
 import { statusFailure } from "../account/page";
+import { openDatePicker } from "../advanceFilter/datePicker";
 import {
   addLine,
   chkNumber,
@@ -45,6 +46,7 @@ import {
   type FormValues,
   hasLiveLine,
   loadLines,
+  isoFromPicker,
   readStoredDetails,
   saveBody,
   shownPositions,
@@ -644,6 +646,21 @@ export function onDeviceReadyForOpportunitiesHTML(): void {
     byId("addFDBtn")?.addEventListener("click", openAddFD);
     byId("saveOpportunityBtn")?.addEventListener("click", () => void saveNewContact());
     byId("greyBg")?.addEventListener("click", () => hideGreyBg());
+    if (!mobile()) {
+      for (const d of DATE_FIELDS) {
+        const el = input(d.id);
+        if (!el) continue;
+        // The picker writes month first; the form keeps YYYY-MM-DD.
+        const open = () => openDatePicker(el, () => (el.value = isoFromPicker(el.value)));
+        el.addEventListener("click", open);
+        el.addEventListener("keydown", (e) => {
+          if (e.key === "Enter" || e.key === " ") {
+            e.preventDefault();
+            open();
+          }
+        });
+      }
+    }
     if (mobile()) {
       for (const d of DATE_FIELDS) {
         const el = input(d.id);
