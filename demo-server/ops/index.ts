@@ -7,6 +7,7 @@ import * as catalog from "./catalog";
 import * as charts from "./charts";
 import * as contactform from "./contactform";
 import * as contacts from "./contacts";
+import * as contactreports from "./contactreports";
 import * as core from "./core";
 import * as details from "./details";
 import * as invoices from "./invoices";
@@ -25,7 +26,7 @@ export interface OperationModule extends StateModule {
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, contactform, catalog, invoices, advfilter, opportunities, servicerequests, orders, orderextras, reports];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, contactform, catalog, invoices, advfilter, opportunities, servicerequests, orders, orderextras, reports, contactreports];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;

@@ -1,0 +1,11 @@
+// The contact-report controller: list, details and the add/edit form.
+import { definePage, getItem, pageAddress } from "@core";
+import { onDeviceReadyForAccountsDetailsHTML } from "./details";
+import { onDeviceReadyForAccountContactListHTML } from "./list";
+
+if (getItem("isLogin") !== "true") {
+  window.location.replace(pageAddress("login/login"));
+} else {
+  definePage("onDeviceReadyForAccountContactListHTML", onDeviceReadyForAccountContactListHTML);
+  definePage("onDeviceReadyForAccountsDetailsHTML", onDeviceReadyForAccountsDetailsHTML);
+}
