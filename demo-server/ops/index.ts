@@ -3,6 +3,7 @@ import type { StateModule } from "../state";
 import type { Operation } from "../types";
 import * as account from "./account";
 import * as advfilter from "./advfilter";
+import * as cards from "./cards";
 import * as catalog from "./catalog";
 import * as charts from "./charts";
 import * as contactform from "./contactform";
@@ -26,7 +27,7 @@ export interface OperationModule extends StateModule {
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, contactform, catalog, invoices, advfilter, opportunities, servicerequests, orders, orderextras, reports, contactreports];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, contactform, catalog, invoices, advfilter, opportunities, servicerequests, orders, orderextras, reports, contactreports, cards];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;
