@@ -407,16 +407,60 @@ function popupSelect(id: string, values: string[], labelId: string): HTMLSelectE
   return s;
 }
 
+/** The pop-up's year or quarter: the caption's code in a browser, the selection on the device. */
+function popupValue(key: "FD_YEAR" | "FD_QUARTER"): string {
+  if (mobile()) return byId<HTMLSelectElement>(key === "FD_YEAR" ? "fdYear" : "fdQuarter")?.value ?? "";
+  return byId(`caption_${key}`)?.dataset.code ?? "";
+}
+
+function setPopupValue(key: "FD_YEAR" | "FD_QUARTER", value: string): void {
+  if (mobile()) {
+    if (key === "FD_YEAR") presetYear(value);
+    else {
+      const q = byId<HTMLSelectElement>("fdQuarter");
+      if (q) q.value = value;
+    }
+    return;
+  }
+  // The browser caption shows and keeps any year, also one its list lacks.
+  const c = byId(`caption_${key}`);
+  if (c) {
+    c.textContent = value;
+    c.dataset.code = value;
+  }
+}
+
+/** Picking an entry of a pop-up list: the caption takes it, the list and the pop-up's grey layer close. */
+export function hideDropBoxForPopup(key: "FD_YEAR" | "FD_QUARTER", value: string): void {
+  setPopupValue(key, value);
+  hideGreyBg("isPopUp");
+}
+
+export function getDropBoxForPopUp(key: "FD_YEAR" | "FD_QUARTER", values: string[], holderId: string, labelId: string): void {
+  const holder = byId(holderId);
+  if (!holder) return;
+  if (mobile()) {
+    holder.replaceChildren(popupSelect(key === "FD_YEAR" ? "fdYear" : "fdQuarter", values, labelId));
+    return;
+  }
+  holder.dataset.labelledby = labelId;
+  buildDropBox(
+    holder,
+    key,
+    values.map((v) => ({ label: v, code: v })),
+    "popUp",
+    (i) => hideDropBoxForPopup(key, values[i]),
+  );
+}
+
 export function PopupAddEditForecastDelivery(): void {
   const holder = byId("forecastPopupBody");
   if (!holder) return;
   setText("forecastPopupTitle", isAdd() ? "Add Forecast Delivery" : "Edit Forecast Delivery");
-  const year = popupSelect("fdYear", YEARS, "fdYearLabel");
-  const quarter = popupSelect("fdQuarter", QUARTERS, "fdQuarterLabel");
-  byId("fdYearHolder")?.replaceChildren(year);
-  byId("fdQuarterHolder")?.replaceChildren(quarter);
-  year.value = YEARS[0];
-  quarter.value = "1";
+  getDropBoxForPopUp("FD_YEAR", YEARS, "fdYearHolder", "fdYearLabel");
+  getDropBoxForPopUp("FD_QUARTER", QUARTERS, "fdQuarterHolder", "fdQuarterLabel");
+  setPopupValue("FD_YEAR", YEARS[0]);
+  setPopupValue("FD_QUARTER", "1");
   const qty = input("fdQuantity");
   qty?.addEventListener("input", () => {
     const v = chkNumber(qty.value);
@@ -456,6 +500,7 @@ function showPopup(): void {
 }
 
 function hidePopup(): void {
+  hideGreyBg("isPopUp");
   setShown(byId("forecastPopup"), false);
   if (popupLayer !== false) {
     removeBlockUIPaging(popupLayer);
@@ -469,9 +514,8 @@ export function openAddFD(): void {
   popupMode = { kind: "add" };
   if (!sectionOpen("forecastContent")) setSection("forecastArrow", "forecastContent", true);
   closeAllSwipe();
-  presetYear(String(new Date().getFullYear() + 1));
-  const q = byId<HTMLSelectElement>("fdQuarter");
-  if (q) q.value = "1";
+  setPopupValue("FD_YEAR", String(new Date().getFullYear() + 1));
+  setPopupValue("FD_QUARTER", "1");
   const qty = input("fdQuantity");
   if (qty) qty.value = "";
   showPopup();
@@ -484,9 +528,8 @@ export function editFDLine(position: number): void {
   const line = lists.next[position];
   if (!line) return;
   popupMode = { kind: "edit", position };
-  presetYear(line[1]);
-  const q = byId<HTMLSelectElement>("fdQuarter");
-  if (q) q.value = line[2];
+  setPopupValue("FD_YEAR", line[1]);
+  setPopupValue("FD_QUARTER", line[2]);
   const qty = input("fdQuantity");
   if (qty) qty.value = line[3];
   showPopup();
@@ -509,8 +552,8 @@ export function saveAddNewFD(): void {
     logEnd("saveAddNewFD", "End");
     return;
   }
-  const year = byId<HTMLSelectElement>("fdYear")?.value ?? "";
-  const quarter = byId<HTMLSelectElement>("fdQuarter")?.value ?? "";
+  const year = popupValue("FD_YEAR");
+  const quarter = popupValue("FD_QUARTER");
   const mode = popupMode;
   hidePopup();
   if (mode?.kind === "add") addLine(lists, year, quarter, quantity);
