@@ -224,6 +224,8 @@ test.describe("contact-report details in a browser", () => {
       if (c.role === "ADMIN") {
         await expect(page.locator("#custTbl th")).toHaveText(["Department", "Information"]);
         await expect(page.locator("#custTbl td")).toHaveText(["Engineering", "Checks the frames"]);
+        await expect(page.locator("#contactReportData")).toBeVisible();
+        await page.waitForTimeout(300);
         await snap(page, "contactreport-details-web");
       } else await expect(page.locator("#fcMainDiv")).toHaveCount(0);
       expect(await store(page, "crDetailsContactList")).toBe('["11","12"]');
@@ -284,6 +286,7 @@ test.describe("contact reports on the device", () => {
     await rows(page).first().locator(".cr-open").click();
     await expect(page).toHaveURL(/contactreports_details\.html$/);
     await expect(page.locator("#contactReportData .detail-row").first()).toBeVisible();
+    await page.waitForTimeout(300);
     await snap(page, "contactreport-details-mobile");
     await shell.back();
     await expect(page).toHaveURL(/contact_report_list\.html$/);

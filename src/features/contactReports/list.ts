@@ -115,7 +115,7 @@ function drawRow(t: ReportTable, row: ReportRow, pageNumber: number, position: n
     if (linked && e.isType && row.id !== null) {
       const b = document.createElement("button");
       b.type = "button";
-      b.className = "btn-link cr-open";
+      b.className = "btn btn-link cr-open";
       b.textContent = value;
       b.addEventListener("click", () => getContactReportDetails(row.id ?? "", row.type, row.typeDesc, row.createdBy, pageNumber));
       node = line(e.label, b);
