@@ -79,6 +79,24 @@ test.describe("opportunity list in a browser", () => {
     await expect(page.locator("#opportunitiesList")).toHaveText("No Opportunity Found");
   });
 
+  test("page size 0 asks once for the whole list; a failed first page shows ERROR and asks nothing more", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: { Page_Size: "0" } });
+    await page.goto(webUrl("opportunities/opportunities_list"));
+    await expect(rows(page).first()).toBeVisible();
+    const all = await requestsOf(demo, "getOpportunityList");
+    expect(all).toHaveLength(1);
+    expect(all[0].segments.slice(0, 3)).toEqual(["true", "0", "0"]);
+    await demo.clearLog();
+    await demo.script({ word: "getOpportunityList", status: 500 });
+    await page.reload();
+    await expect(page.locator("dialog.dialog")).toContainText("ERROR");
+    await page.locator("dialog.dialog button").click();
+    await expect(rows(page)).toHaveCount(0);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(200);
+    expect(await requestsOf(demo, "getOpportunityList")).toHaveLength(1);
+  });
+
   test("a reply without the id column opens and deletes nothing", async ({ page, demo, webUrl }) => {
     const r = listReply(2);
     r.dataMap.refColumNameList = ["OPP_KEY", "OPPORTUNITY_DESC", "OPPORTUNITY_STATUS"];
