@@ -46,6 +46,11 @@ function picture(file: string, alt: string): HTMLImageElement {
 
 const pickKey = (column: string, kind: LineKind) => `${column}${kind}`;
 
+/** A pop-up control by its column name, looked up inside that pop-up only. */
+function control<T extends HTMLElement = HTMLElement>(kind: LineKind, column: string): T | null {
+  return (byId(POPUP_ID[kind])?.querySelector(`[id="${CSS.escape(column)}"]`) as T | null) ?? null;
+}
+
 // ---------------------------------------------------------------- blocks and tables
 
 /** Builds a phone or e-mail block from its form description and appends it to the form. */
@@ -300,7 +305,7 @@ function setSwitch(sw: HTMLElement, value: string): void {
 
 /** A tap on the primary switch. */
 export function statusChange(column: string): void {
-  const sw = byId(column);
+  const sw = control("phone", column) ?? control("email", column);
   if (sw) setSwitch(sw, sw.dataset.value === "Y" ? "N" : "Y");
 }
 
@@ -425,12 +430,12 @@ export function openAddNew(kind: LineKind): void {
   for (const f of st.fields) {
     const c = f.columnName;
     if (c === st.cols.primary) {
-      const sw = byId(c);
+      const sw = control(kind, c);
       if (sw) setSwitch(sw, "N");
     } else if (c === st.cols.purpose) showPick(kind, c, st.defPurpose.text, false);
     else if (c === st.cols.type) showPick(kind, c, st.defType.text, false);
     else {
-      const input = byId<HTMLInputElement>(c);
+      const input = control<HTMLInputElement>(kind, c);
       if (input && input.tagName === "INPUT") input.value = c === "PHONE_COUNTRY_CODE" ? "1" : "";
     }
   }
@@ -451,11 +456,11 @@ export function editLine(kind: LineKind, index: number): void {
   for (const f of st.fields) {
     const c = f.columnName;
     if (c === st.cols.primary) {
-      const sw = byId(c);
+      const sw = control(kind, c);
       if (sw) setSwitch(sw, line[c] === "Y" ? "Y" : "N");
     } else if (c === st.cols.purpose || c === st.cols.type) showPick(kind, c, line[`${c}Value`] ?? line[c], locked);
     else {
-      const input = byId<HTMLInputElement>(c);
+      const input = control<HTMLInputElement>(kind, c);
       if (input && input.tagName === "INPUT") input.value = str(line[c]);
     }
   }
@@ -480,10 +485,10 @@ export function saveAddNew(kind: LineKind): void {
   if (form.saving) return;
   const texts: Record<string, string> = {};
   for (const f of st.fields) {
-    const input = byId<HTMLInputElement>(f.columnName);
+    const input = control<HTMLInputElement>(kind, f.columnName);
     if (input && input.tagName === "INPUT") texts[f.columnName] = input.value;
   }
-  const sw = byId(st.cols.primary);
+  const sw = control(kind, st.cols.primary);
   const edited = form.isEditable && st.selectedIndex >= 0 ? (st.lines[st.selectedIndex] ?? null) : null;
   const built = buildLine(st.cols, st.fields, { primary: sw?.dataset.value ?? "N", purpose: st.selPurpose, type: st.selType, texts, edited });
   if ("message" in built) {
