@@ -226,6 +226,7 @@ function buildPopup(kind: LineKind): void {
   box.textContent = "";
   box.classList.add("popup", "contact-popup");
   box.setAttribute("role", "dialog");
+  box.setAttribute("aria-modal", "true");
   const title = el("h3", "popup-title", TITLES[kind][formMode() === "isAdd" ? 0 : 1]);
   title.id = `${kind}PopupTitle`;
   box.setAttribute("aria-labelledby", title.id);
