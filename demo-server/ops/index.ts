@@ -3,12 +3,14 @@ import type { StateModule } from "../state";
 import type { Operation } from "../types";
 import * as account from "./account";
 import * as advfilter from "./advfilter";
+import * as cart from "./cart";
 import * as cards from "./cards";
 import * as catalog from "./catalog";
 import * as charts from "./charts";
 import * as contactform from "./contactform";
 import * as contacts from "./contacts";
 import * as contactreports from "./contactreports";
+import * as contactreportform from "./contactreportform";
 import * as core from "./core";
 import * as details from "./details";
 import * as invoices from "./invoices";
@@ -21,13 +23,14 @@ import * as orders from "./orders";
 import * as opportunities from "./opportunities";
 import * as orderextras from "./orderextras";
 import * as servicerequests from "./servicerequests";
+import * as sites from "./sites";
 
 export interface OperationModule extends StateModule {
   operations: Operation[];
 }
 
 /** Add a subsystem's module here. */
-export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, contactform, catalog, invoices, advfilter, opportunities, servicerequests, orders, orderextras, reports, contactreports, cards];
+export const MODULES: readonly OperationModule[] = [core, login, account, documents, charts, password, details, mail, contacts, contactform, catalog, invoices, advfilter, opportunities, servicerequests, orders, orderextras, reports, cart, sites, contactreports, cards, contactreportform];
 
 function key(underGet: boolean, word: string): string {
   return `${underGet ? "get/" : ""}${word}`;
