@@ -1,6 +1,7 @@
 // The contact-report controller: list, details and the add/edit form.
 import { definePage, getItem, pageAddress } from "@core";
 import { onDeviceReadyForAccountsDetailsHTML } from "./details";
+import { onDeviceReadyForContactReportsHTML } from "./formPage";
 import { onDeviceReadyForAccountContactListHTML } from "./list";
 
 if (getItem("isLogin") !== "true") {
@@ -8,4 +9,5 @@ if (getItem("isLogin") !== "true") {
 } else {
   definePage("onDeviceReadyForAccountContactListHTML", onDeviceReadyForAccountContactListHTML);
   definePage("onDeviceReadyForAccountsDetailsHTML", onDeviceReadyForAccountsDetailsHTML);
+  definePage("onDeviceReadyForContactReportsHTML", onDeviceReadyForContactReportsHTML);
 }

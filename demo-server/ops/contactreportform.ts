@@ -1,0 +1,102 @@
+// Operations of the contact-report form: the upload limit and the multipart save. A saved report joins
+// the demo's contact reports, so the list and the details show it.
+import type { DemoContactReport } from "../data/contactreports";
+import { type DemoState, type OpContext, type Operation, sessionExpired, withStatus } from "../types";
+import { reportsOf } from "./contactreports";
+
+/** The upload limit in kilobytes of 1000 bytes. */
+export const DEMO_UPLOAD_LIMIT_KB = "500";
+
+export interface ReceivedSave {
+  request: Record<string, unknown>;
+  files: Array<{ filename: string; size: number }>;
+  /** Names of the parts in the order received. */
+  parts: string[];
+}
+
+export function initialState(): Record<string, unknown> {
+  return { contactReportSaves: [] as ReceivedSave[] };
+}
+
+export const receivedSaves = (s: DemoState) => s.contactReportSaves as ReceivedSave[];
+const text = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** DD-Mon-YYYY back to YYYY-MM-DD; anything else gives "". */
+export function isoOfWireDate(t: string): string {
+  const m = /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(t);
+  const mo = m ? MONTHS.indexOf(m[2]) : -1;
+  return m && mo >= 0 ? `${m[3]}-${String(mo + 1).padStart(2, "0")}-${m[1]}` : "";
+}
+
+function maxUpload(ctx: OpContext) {
+  // get/getMaxUploadSize/true/<sid>
+  if (!ctx.userOf(ctx.segments[1])) return sessionExpired("messagesObject");
+  return withStatus("messagesObject", { errorCode: "0", errorMessage: "", successMessage: "" }, { maxUploadSize: DEMO_UPLOAD_LIMIT_KB });
+}
+
+function save(ctx: OpContext) {
+  // get/saveContactReport/<sid>
+  const user = ctx.userOf(ctx.segments[0]);
+  if (!user) return sessionExpired("messagesObject");
+  let req: Record<string, unknown> | null = null;
+  try {
+    const raw = ctx.fields.contactReportRequest;
+    req = raw !== undefined ? JSON.parse(raw) : (ctx.body ?? null);
+  } catch {
+    req = null;
+  }
+  const data = (req?.contactReportData ?? null) as Record<string, unknown> | null;
+  if (!req || !data || typeof data !== "object") {
+    return withStatus("messagesObject", { errorCode: "1", errorMessage: "The contact report request could not be read.", successMessage: "" });
+  }
+  const files = ctx.files.filter((f) => f.field === "filesList").map((f) => ({ filename: f.filename, size: f.size }));
+  receivedSaves(ctx.state).push({ request: req, files, parts: [...ctx.files.map((f) => f.field), ...Object.keys(ctx.fields)] });
+  const slice = reportsOf(ctx.state);
+  const creating = text(req.dbOperation) === "C";
+  let report = creating ? undefined : slice.contactReports.find((r) => r.id === text(data.NOTE_ID));
+  if (!creating && !report) return withStatus("messagesObject", { errorCode: "7051", errorMessage: "The contact report was not found.", successMessage: "" });
+  const fields = Object.entries(data)
+    .filter(([k]) => !["NOTE_ID", "NOTE_TYPE", "NOTE_STATUS", "ATTACHMENT"].includes(k))
+    .map(([k, v]) => [k, k, k.endsWith("DATE") ? isoOfWireDate(text(v)) : text(v)] as [string, string, string]);
+  if (!report) {
+    report = {
+      id: String(slice.nextContactReportId++),
+      customerAccountId: text(req.customerAccountId),
+      partyId: "",
+      type: text(data.NOTE_TYPE),
+      flag: "D",
+      createdBy: text(user.userId),
+      author: text(user.userName),
+      date: "",
+      dueDate: "",
+      subject: "",
+      fields: [],
+      contacts: [],
+      departments: [],
+      hasAttachments: false,
+    } satisfies DemoContactReport;
+    slice.contactReports.unshift(report);
+  }
+  report.flag = text(data.NOTE_STATUS) === "A" ? "A" : "D";
+  report.date = isoOfWireDate(text(data.NOTE_DATE));
+  report.dueDate = isoOfWireDate(text(data.DUE_DATE));
+  report.subject = text(data.SUBJECT);
+  report.fields = fields;
+  report.contacts = text(req.contactPartyId) === "" ? [] : text(req.contactPartyId).split(",");
+  report.hasAttachments = text(data.ATTACHMENT) === "Y";
+  const cpm = req.cpmData as { newCpmData?: unknown } | undefined;
+  if (Array.isArray(cpm?.newCpmData)) {
+    report.departments = (cpm.newCpmData as unknown[])
+      .filter((l): l is unknown[] => Array.isArray(l) && l[2] !== "D")
+      .map((l) => [text(l[0]), text(l[0]), text(l[1])]);
+  }
+  const code = creating ? "7032" : report.flag === "D" ? "7050" : "7033";
+  const message = creating ? "Contact report has been created successfully." : "Contact report has been updated successfully.";
+  return withStatus("messagesObject", { errorCode: code, errorMessage: "", successMessage: message }, { noteId: report.id });
+}
+
+export const operations: Operation[] = [
+  { word: "getMaxUploadSize", underGet: true, methods: ["GET"], place: "messagesObject", handle: maxUpload },
+  { word: "saveContactReport", underGet: true, methods: ["POST"], place: "messagesObject", handle: save },
+];
