@@ -177,9 +177,11 @@ test.describe("contact-report list in a browser", () => {
   test("a row's mail and attachment icons hand over to the mail page and the document list", async ({ page, demo, webUrl }) => {
     await seedSession(page, demo, { extra: { Page_Size: "20" } });
     await demo.script({ word: "getContactReportList", reply: listReply("ADMIN", [["77", "A", "1201", "YES", "visit"]]), times: 3 });
-    await demo.script({ word: "getContactReportDetails", reply: detailsReply("A", "1201", false) });
+    await demo.script({ word: "getContactReportDetails", reply: detailsReply("A", "1201", false), delayMs: 400 });
     await page.goto(webUrl("contactReports/contact_report_list"));
+    // a second press while the details are on their way asks nothing more
     await rows(page).first().locator(".cr-mail").click();
+    await rows(page).first().locator(".cr-mail").click({ force: true }).catch(() => {});
     await expect(page).toHaveURL(/cart\/mailSend\.html/);
     expect(await store(page, "mailsubjecttmp")).toBe("Contact Report - Sales");
     expect(await store(page, "mailBackBtn")).toBe("contact_report_list");
@@ -191,13 +193,49 @@ test.describe("contact-report list in a browser", () => {
     expect(body).not.toContain("<img");
     expect(body).not.toMatch(/Due Date|Date:|Party:|By:|Flag:/);
     expect(body).toMatch(/<b>Open Issues: : <\/b><\/font>$/);
-    expect((await requestsOf(demo, "getContactReportDetails"))[0].body).toEqual({ noteType: "CONTACTREP", noteId: "77" });
+    expect((await requestsOf(demo, "getContactReportDetails")).map((r) => r.body)).toEqual([{ noteType: "CONTACTREP", noteId: "77" }]);
+    await page.waitForTimeout(300);
+    await snap(page, "contactreport-mailsend-web");
     await page.goto(webUrl("contactReports/contact_report_list"));
     await rows(page).first().locator(".cr-attach").click();
     await expect(page).toHaveURL(/document\/document_list\.html$/);
     expect(await store(page, "documentURL")).toBe("get/getAttachmentList/true");
     expect(JSON.parse((await store(page, "documentRequest")) ?? "{}")).toEqual({ noteId: "77" });
     expect(await store(page, "documentBackButtonNavigation")).toBe("contactReports/contact_report_list");
+  });
+});
+
+test.describe("contact-report list paging", () => {
+  test("page size 0 asks the whole list once; a short stored last page shows the page before it", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: { Page_Size: "0" } });
+    await page.goto(webUrl("contactReports/contact_report_list"));
+    await expect(rows(page)).toHaveCount(47);
+    let reqs = await requestsOf(demo, "getContactReportList");
+    expect(reqs.map((r) => r.segments.slice(1, 3))).toEqual([["0", "0"]]);
+    await page.locator("#divScroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+    expect(await requestsOf(demo, "getContactReportList")).toHaveLength(1);
+    // 47 reports in pages of 20: page 3 holds 7, so page 2 comes above it
+    await demo.clearLog();
+    await seedSession(page, demo, { extra: { Page_Size: "20", ContactReportList_PageCounter_Json: JSON.stringify({ pageNumber: 3, flag: true }) } });
+    await page.goto(webUrl("contactReports/contact_report_list"));
+    await expect(rows(page)).toHaveCount(27);
+    reqs = await requestsOf(demo, "getContactReportList");
+    expect(reqs.map((r) => r.segments.slice(1, 3))).toEqual([
+      ["41", "61"],
+      ["21", "41"],
+    ]);
+  });
+
+  test("a transport failure shows ERROR, reveals the body, and the page is asked again", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: { Page_Size: "20" } });
+    await demo.script({ word: "getContactReportList", status: 500 });
+    await page.goto(webUrl("contactReports/contact_report_list"));
+    await expect(page.locator("dialog.dialog")).toContainText("ERROR");
+    await page.locator("dialog.dialog button", { hasText: "OK" }).click();
+    await expect(page.locator("#pageBody")).toBeVisible();
+    await page.locator("#searchIconBtn").click();
+    await expect(rows(page)).toHaveCount(20);
   });
 });
 

@@ -137,3 +137,15 @@ describe("details reply and summary mail", () => {
     expect(storedParts({}, undefined).departments).toBe("null");
   });
 });
+
+describe("summary mail on the browser mail page", () => {
+  it("drops the font tags with their attributes and keeps the escaped server text as text", async () => {
+    const { renderMailBody } = await import("../../src/features/cart/mailBody");
+    const box = document.createElement("div");
+    const m = summaryMail("Notes", "A & <B>", readDetailRows([{ refColumnName: "X", lable: "Say:", lableValue: "<img src=x onerror=alert(1)>" }]));
+    renderMailBody(box, m.body);
+    expect(box.textContent).toBe(" Notes Customer: A & <B>Type: NotesSay: : <img src=x onerror=alert(1)>");
+    expect(box.querySelectorAll("img, font")).toHaveLength(0);
+    expect(box.querySelector("b u")?.textContent).toBe(" Notes ");
+  });
+});

@@ -92,7 +92,8 @@ export function renderMailBody(target: HTMLElement, html: string | null): void {
   const addText = (s: string) => {
     if (s !== "") top().appendChild(document.createTextNode(decodeEntities(s)));
   };
-  const tag = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)\s*(\/?)>/g;
+  // Attributes (a font face or colour) are dropped with their tag.
+  const tag = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)(?:\s+[^<>]*?)?\s*(\/?)>/g;
   let last = 0;
   for (let m = tag.exec(source); m !== null; m = tag.exec(source)) {
     addText(source.slice(last, m.index));

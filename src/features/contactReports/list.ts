@@ -19,6 +19,7 @@ import {
   isPageBlocked,
   layerCount,
   isShown,
+  isWeb,
   logEnd,
   logError,
   logInfo,
@@ -325,6 +326,17 @@ export function onDeviceReadyForAccountContactListHTML(): void {
   if (box && search !== null) box.value = search;
   setItem(ACC_CONTACT_REPORT_ADD_EDIT, "isAdd");
   setDropBoxList(typePosition(getItem(CONTACTREPORT_SELECTED_TYPE_INDEX)), true);
+  if (!isWeb()) {
+    // A view the soft keyboard left shifted settles where the page stands.
+    document.addEventListener("focusout", (e) => {
+      const t = e.target as HTMLElement | null;
+      if (t && (t.tagName === "INPUT" || t.tagName === "TEXTAREA")) {
+        const x = window.scrollX;
+        const y = window.scrollY;
+        setTimeout(() => window.scrollTo(x, y), 0);
+      }
+    });
+  }
   const scroller = byId("divScroll");
   scroller?.addEventListener("scroll", () => searchBox()?.blur(), { passive: true });
   let table: ReportTable | null = null;
