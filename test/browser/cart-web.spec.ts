@@ -142,3 +142,116 @@ test.describe("cart in a browser", () => {
     await expect(page.locator("#shipMethodPanel")).toBeHidden();
   });
 });
+
+test.describe("checkout in a browser", () => {
+  const chosen = {
+    ...ready,
+    cart_bill_to_site_code: demoAcct.primaryBillToId,
+    cart_ship_to_site_code: demoAcct.primaryShipToId,
+    cart_shipping_method_site_code: "STD_GROUND",
+    cart_bill_to_address: "1 Bill Street",
+    cart_ship_to_address: "2 Ship <b>Road</b>",
+  };
+
+  test("checks in order, enters the order once, books it, empties the cart and offers the mail", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: { ...chosen, cart_shipping_method_site_code: "" } });
+    await page.goto(webUrl("cart/cart"));
+    await expect(page.locator("#displayCartList .cart-line")).toHaveCount(3);
+    const alertSays = async (text: string) => {
+      await expect(page.locator("dialog.dialog")).toContainText(text);
+      await page.locator("dialog.dialog button").click();
+    };
+    await page.locator("#tabCheckout").click();
+    await alertSays("Please enter purchase order number.");
+    await page.locator("#cartPoNofake").focus();
+    await page.locator("#cartPoNo").fill("   ");
+    await page.locator("#tabCheckout").click();
+    await alertSays("Please enter purchase order number.");
+    await page.locator("#cartPoNofake").focus().catch(() => {});
+    await page.locator("#cartPoNo").fill(" PO-77 ");
+    await page.locator("#tabCheckout").click();
+    await alertSays("Please select shipping method.");
+    await page.evaluate(() => localStorage.setItem("cart_shipping_method_site_code", "STD_GROUND"));
+    // a date on the first line goes with the order
+    const date = page.locator("#txtreqDate0");
+    const day = await page.evaluate(() => {
+      const d = new Date(Date.now() + 3 * 86400000);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    });
+    await date.fill(day);
+    await alertSays("Cart updated");
+    await expect(page.locator("#txtreqDate0")).toHaveValue(day);
+    await demo.clearLog();
+    await demo.script({ word: "enterOrder", delayMs: 300 });
+    await page.locator("#tabCheckout").click();
+    await page.locator("#tabCheckout").dispatchEvent("click");
+    await expect(page).toHaveURL(/cart\/checkout\.html/);
+    const entries = await requestsOf(demo, "enterOrder");
+    expect(entries).toHaveLength(1);
+    const body = entries[0].body;
+    expect(Object.keys(body)).toEqual(["orderNumber", "orderDate", "invoiceToOrgId", "shipToOrgId", "shippingMethodCode", "customerPoNumber", "customerType", "respId", "orgId", "applId", "status", "accountNumber", "userId", "isRequestDateEnabled", "line"]);
+    expect(body).toMatchObject({ orderNumber: "-1", customerPoNumber: "PO-77", isRequestDateEnabled: "Y", accountNumber: demoAcct.customerAccountId, shippingMethodCode: "STD_GROUND" });
+    const lines = body.line as Array<Record<string, unknown>>;
+    expect(lines).toHaveLength(3);
+    expect(lines[0].requestDate).toBe(day);
+    expect((await demo.log()).map((e) => e.word)).toEqual(["getCartList", "enterOrder"]);
+
+    // the checkout screen: seven summary rows, the address shown as text, both buttons, the lines
+    await expect(page.locator("#chkout_summary .detail-row")).toHaveCount(7);
+    await expect(page.locator("#chkout_summary .detail-row").last()).toHaveText(/Ship-to :\s*2 Ship <b>Road<\/b>/);
+    await expect(page.locator("#txtChkOutTitle")).toHaveText("Place Order");
+    await expect(page.locator("#OrderbtnCall button")).toHaveCount(2);
+    expect(await page.locator("#OrderbtnCall button").evaluateAll((bs) => bs.map((b) => b.getAttribute("title")))).toEqual(["Click To Cancel Order", "Click To Book Order"]);
+    await expect(page.locator("#checkout_orderLine .checkout-line")).toHaveCount(3);
+    await expect(page.locator("#checkout_orderLine .price-changed")).toHaveCount(0);
+    await snap(page, "cart-checkout-web");
+
+    await demo.clearLog();
+    await demo.script({ word: "bookOrder", delayMs: 300 });
+    const book = page.locator("#OrderbtnCall button[title='Click To Book Order']");
+    await book.click();
+    await book.dispatchEvent("click");
+    await expect(page.locator("dialog.dialog")).toContainText("has been booked successfully.");
+    await expect(page.locator("dialog.dialog button")).toHaveText(["OK", "Send Email"]);
+    const booked = await requestsOf(demo, "bookOrder");
+    expect(booked).toHaveLength(1);
+    expect(typeof booked[0].body.orderNumber).toBe("number");
+    const [removal] = await requestsOf(demo, "deleteFromCart");
+    expect((removal.body.cartDataList as unknown[]).length).toBe(3);
+    expect(await store(page, "cart_shipping_method_site_code")).toBe("");
+    expect(await store(page, "mailBackBtn")).toBe("Cart");
+    await page.locator("dialog.dialog button", { hasText: "Send Email" }).click();
+    await expect(page).toHaveURL(/cart\/mailSend\.html/);
+    expect(await store(page, "mailsubjecttmp")).toBe(`Orvanta - Order Summary for Order No: ${booked[0].body.orderNumber}`);
+    expect(await store(page, "mailbodyweb")).toContain("2 Ship &lt;b&gt;Road&lt;/b&gt;");
+    await page.goto(webUrl("cart/cart"));
+    await expect(page.locator("#displayCartList .list-empty")).toHaveText("No Items Found");
+    await expect(page.locator("#totalItemsTop")).toHaveText("Total items : 0");
+  });
+
+  test("a failed entry redraws the cart; cancelling goes back to the same lines", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: chosen });
+    await page.goto(webUrl("cart/cart"));
+    await expect(page.locator("#displayCartList .cart-line")).toHaveCount(3);
+    await page.locator("#cartPoNofake").focus();
+    await page.locator("#cartPoNo").fill("PO-1");
+    await demo.script({ word: "enterOrder", status: 500 });
+    await page.locator("#tabCheckout").click();
+    await expect(page.locator("dialog.dialog")).toContainText("Error...{");
+    await page.locator("dialog.dialog button").click();
+    await expect(page.locator("#displayCartList .cart-line")).toHaveCount(3);
+    await expect(page.locator("#bottomMenu")).toBeVisible();
+    await page.locator("#tabCheckout").click();
+    await expect(page).toHaveURL(/cart\/checkout\.html/);
+    await demo.script({ word: "cancelOrder", reply: { messages: [{ errorCode: "E1", errorMessage: "Cannot cancel now." }] } });
+    const cancel = page.locator("#OrderbtnCall button[title='Click To Cancel Order']");
+    await cancel.click();
+    await expect(page.locator("dialog.dialog")).toContainText("E1 - Cannot cancel now.");
+    await page.locator("dialog.dialog button").click();
+    await cancel.click();
+    await expect(page).toHaveURL(/cart\/cart\.html\?fromWhichScreen=dashboard/);
+    await expect(page.locator("#displayCartList .cart-line")).toHaveCount(3);
+    await page.locator("#backBtn").click();
+    await expect(page).toHaveURL(/account\/dashboard\.html/);
+  });
+});

@@ -280,11 +280,15 @@ export function leadingInteger(v: unknown): number | null {
   return Number(`${m[1]}${m[2]}`);
 }
 
-/** A checkout line is unchanged when a cart line has its item and the same whole price. */
+/**
+ * A checkout line is unchanged when a cart line has its item and the same whole price. The order
+ * line's item is the code the entry sent (the cart line's customer item), so either name matches.
+ */
 export function isPriceUnchanged(orderedItem: unknown, sellingPrice: unknown, cart: ReadCartLine[]): boolean {
   const p = leadingInteger(sellingPrice);
   if (p === null) return false;
-  return cart.some((c) => t(c.itemName) === t(orderedItem) && leadingInteger(c.unitSellingPrice) === p);
+  const item = t(orderedItem);
+  return cart.some((c) => (t(c.itemName) === item || t(c.customerItem) === item) && leadingInteger(c.unitSellingPrice) === p);
 }
 
 /** The device's requested-date rule: a real day, tomorrow or later. */
