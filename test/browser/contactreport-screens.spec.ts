@@ -205,6 +205,20 @@ test.describe("contact-report list in a browser", () => {
   });
 });
 
+test.describe("contact-report list modes", () => {
+  test("every start sets add mode; Add empties the stored department lines and names the list as return", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: { ACC_CONTACT_REPORT_ADD_EDIT: "isEdit", crDetailsDepartmentDtls: '{"dataList":[]}' } });
+    await page.goto(webUrl("contactReports/contact_report_list"));
+    await expect(rows(page).first()).toBeVisible();
+    expect(await store(page, "ACC_CONTACT_REPORT_ADD_EDIT")).toBe("isAdd");
+    await page.locator("#addIconForContact").click();
+    await expect(page).toHaveURL(/contactReports\/contactreports\.html$/);
+    expect(await store(page, "crDetailsDepartmentDtls")).toBe("");
+    expect(await store(page, "isComingFromContactReport")).toBe("contactReports/contact_report_list");
+    expect(await store(page, "ACC_CONTACT_REPORT_ADD_EDIT")).toBe("isAdd");
+  });
+});
+
 test.describe("contact-report list paging", () => {
   test("page size 0 asks the whole list once; a short stored last page shows the page before it", async ({ page, demo, webUrl }) => {
     await seedSession(page, demo, { extra: { Page_Size: "0" } });
@@ -321,6 +335,17 @@ test.describe("contact reports on the device", () => {
     await shell.setMailAvailable(false);
     await mailRow.locator(".cr-mail").click();
     await expect.poll(() => shell.dialogs().map((d) => d.message)).toContain("Please configue your email account to send email.");
+    // delete through the native confirm: "No" keeps the row, "Yes" removes it
+    const before = await rows(page).count();
+    shell.answerConfirm(2);
+    await rows(page).first().locator(".cr-delete").click();
+    await expect.poll(() => shell.dialogs().filter((d) => d.kind === "confirm").length).toBe(1);
+    expect(shell.dialogs().find((d) => d.kind === "confirm")).toMatchObject({ message: "Do you want to delete ?", title: "Delete", buttons: ["Yes", "No"] });
+    expect(await requestsOf(demo, "updateContactReportStatus")).toHaveLength(0);
+    shell.answerConfirm(1);
+    await rows(page).first().locator(".cr-delete").click();
+    await expect(rows(page)).toHaveCount(before - 1);
+    await expect.poll(() => shell.dialogs().map((d) => d.message)).toContain("Contact report deleted successfully.");
     await rows(page).first().locator(".cr-open").click();
     await expect(page).toHaveURL(/contactreports_details\.html$/);
     await expect(page.locator("#contactReportData .detail-row").first()).toBeVisible();
