@@ -34,6 +34,7 @@ import {
   SESSION_ID,
   setItem,
   setShown,
+  showHideLogOutButton,
   trim,
   USER_ROLE_CONTACT_REPORT,
   USERID,
@@ -313,6 +314,8 @@ export function onDeviceReadyForAccountContactListHTML(): void {
   const name = "onDeviceReadyForAccountContactListHTML";
   logStart(name);
   bindTopBar({ back: backButtonHandlerForContactReportListHTML, home: homeBtnPressForContactReportListHTML, logout: "rule" });
+  // The phone list, too, hides Logout for the sales-force user type.
+  if (!isWeb()) showHideLogOutButton();
   byId("addIconForContact")?.addEventListener("click", () => btnAddNewContact("isAdd"));
   byId("contactReportForm")?.addEventListener("submit", (e) => {
     e.preventDefault();
