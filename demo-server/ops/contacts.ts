@@ -1,5 +1,6 @@
 // Operations of the account contacts: the list, the details and the more details.
 import { contactByPartyId, contactBySubPartyId, contactDetailLists, contactMoreRows, contactsOfAccount } from "../data/contacts";
+import { contactsOfSite } from "../data/sites";
 import { type OpContext, type Operation, sessionExpired, type StatusMessage, withStatus } from "../types";
 
 export function initialState(): Record<string, unknown> {
@@ -12,7 +13,9 @@ const NO_CONTACT: StatusMessage = { errorCode: "3101", errorMessage: "", success
 
 function contacts(ctx: OpContext) {
   if (!ctx.userOf(ctx.segments[0])) return sessionExpired("messagesList");
-  const rows = contactsOfAccount(ctx.body?.customerAccountId).map((c) => ({
+  // The site screens ask for the contacts of one site.
+  const list = ctx.body && "custAccountSiteId" in ctx.body ? contactsOfSite(ctx.body.custAccountSiteId) : contactsOfAccount(ctx.body?.customerAccountId);
+  const rows = list.map((c) => ({
     partyName: c.partyName,
     accountNumber: c.accountNumber,
     subPartyId: c.subPartyId,
