@@ -322,6 +322,7 @@ test.describe("contact reports on the device", () => {
     await expect(rows(page).first()).toBeVisible();
     await expect(page.locator("#selectedDiv")).toHaveValue("1");
     expect((await requestsOf(demo, "getContactReportList"))[0].body.noteType).toBe("NOTE");
+    await page.waitForTimeout(400);
     await snap(page, "contactreport-list-mobile");
     await page.locator("#selectedDiv").selectOption("0");
     await page.locator("#searchIconBtn").click();
