@@ -95,7 +95,7 @@ function cardEntry(text: string, onPick: () => void, icon?: HTMLImageElement): H
   li.className = "list-item card-entry";
   const pick = document.createElement("button");
   pick.type = "button";
-  pick.className = "btn-link card-pick";
+  pick.className = "btn btn-link card-pick";
   if (icon) pick.append(icon);
   pick.append(document.createTextNode(text));
   pick.addEventListener("click", onPick);
