@@ -546,12 +546,17 @@ export function displayDD(): void {
   if (!form.departments.newDDDataArray.some((l) => l[2] !== "D")) createHTMLNoDataForDD();
 }
 
+let ddLayer: ReturnType<typeof showBlockUIForPaging> = null;
+
 function ddPopup(open: boolean): void {
   setShown(el("custPopUpDD"), open);
   if (open) {
-    showBlockUIForPaging("departmentPopup");
+    if (!ddLayer) ddLayer = showBlockUIForPaging("departmentPopup");
     el<HTMLSelectElement>("ddDepartment")?.focus();
-  } else removeBlockUIPaging();
+  } else {
+    removeBlockUIPaging(ddLayer);
+    ddLayer = null;
+  }
 }
 
 function openAddDD(): void {
