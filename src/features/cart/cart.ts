@@ -579,7 +579,7 @@ export async function getAddressPage(use: Use, picker: boolean): Promise<void> {
 }
 
 function addressRow(use: Use, row: SiteRow, identity: number, marked: boolean): HTMLElement {
-  const li = el("li", "list-item list-item-link cart-site");
+  const li = el("li", "list-item cart-site");
   li.dataset.identity = String(identity);
   li.tabIndex = 0;
   li.setAttribute("role", "option");
@@ -722,7 +722,7 @@ function drawMethods(): void {
   if (methods.length === 0) list.append(el("li", "list-empty", CART_TEXT.noAddress));
   const code = getItem("cart_shipping_method_site_code");
   methods.forEach((m, i) => {
-    const li = el("li", "list-item list-item-link cart-site");
+    const li = el("li", "list-item cart-site");
     li.tabIndex = 0;
     li.setAttribute("role", "option");
     const mark = el("img", "cart-mark");
