@@ -238,5 +238,22 @@ test.describe("site screens on the device", () => {
     await expect(page).toHaveURL(/account_site_details\.html/);
     await expect(page.locator("#accountSiteDetails .detail-row").first()).toBeVisible();
     await snap(page, "site-details-mobile");
+    await page.evaluate(() => localStorage.setItem("SITEUSEMOREbtnVISIBLEOption", "Y"));
+    await page.goto(deviceUrl("site/account_site_more_details"));
+    await expect(page.locator("#accountSiteMoreDetails .detail-row").first()).toBeVisible();
+    await snap(page, "site-more-details-mobile");
+    await shell.back();
+    await expect(page).toHaveURL(/account_site_details\.html/);
+  });
+
+  test("site types on the phone; the device's Back leads to the dashboard", async ({ page, demo, shell }) => {
+    await seedSession(page, demo, { account: ACCT, device: true, extra: { sitePageVisibility: "Y" } });
+    await page.goto(deviceUrl("site/account_site_type"));
+    await expect(page.locator("#accountSiteListId .site-type-row")).toHaveCount(3);
+    await expect(page.locator("#pageBody")).toBeVisible();
+    await snap(page, "site-types-mobile");
+    await shell.back();
+    await expect(page).toHaveURL(/account\/dashboard\.html/);
+    expect(await store(page, "siteslist1")).toBe("");
   });
 });
