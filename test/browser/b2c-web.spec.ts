@@ -143,4 +143,24 @@ test.describe("consumer cart in a browser", () => {
     expect(log).toContain("ccSecurityCode");
     expect(log).not.toContain("999");
   });
+  test("saved-card replies: none, a missing label, a refusal and a transport failure", async ({ page, demo, webUrl }) => {
+    const cases: Array<{ script: Record<string, unknown>; entries: string[]; message?: string }> = [
+      { script: { reply: { messages: { errorCode: "0" }, testArray: ["Card Issuer Name", "Masked Cc Number", "INSTR_ID"], creditCardList: [] } }, entries: ["Add Credit Cards"] },
+      { script: { reply: { messages: { errorCode: "0" }, testArray: ["Card Issuer Name", "INSTR_ID"], creditCardList: [{ rows: ["Visa", 5] }] } }, entries: ["Add Credit Cards"] },
+      { script: { reply: { messages: { errorCode: "6009", errorMessage: "Cards are not available." } } }, entries: [], message: "Cards are not available." },
+      { script: { status: 500 }, entries: [], message: "status 500" },
+    ];
+    for (const c of cases) {
+      await seedSession(page, demo, { user: "consumer", userId: "1206", account: acct, extra: chosen });
+      await demo.script({ word: "creditCardDetails", ...c.script });
+      await page.goto(webUrl("cart/cart_b2c"));
+      if (c.message) {
+        await expect(page.locator("dialog.dialog")).toContainText(c.message);
+        await expect(page.locator("dialog.dialog")).not.toContainText("6009");
+        await page.locator("dialog.dialog button").click();
+      }
+      await expect(page.locator("#displayCartList .cart-line")).toHaveCount(2);
+      await expect(page.locator("#creditCardList .card-pick")).toHaveText(c.entries);
+    }
+  });
 });
