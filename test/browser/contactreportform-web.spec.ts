@@ -126,7 +126,7 @@ test.describe("contact-report form in a browser", () => {
     await page.locator("#chkAllContacts").check();
     await snap(page, "contactreportform-picker-web");
     await page.locator("#btnContactSave").click();
-    await expect(page.locator("#contactPopUp")).toBeHidden();
+    await expect(page.locator("#custPopup")).toBeHidden();
     expect(await requestsOf(demo, "contacts")).toHaveLength(1);
     await page.locator("#btnSaveDraftReport").click();
     await okDialog(page, /successfully/);

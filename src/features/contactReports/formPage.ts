@@ -25,6 +25,7 @@ import {
   NOTE_DESC_INFO,
   NOTE_ID,
   navigateTo,
+  platform,
   removeBlockUIPaging,
   SELECTED_ACCOUNT_CONTACT_DTL,
   SELECTED_ACCT_SITE_CONT_DTL,
@@ -110,6 +111,14 @@ const fromDetails = () => returnPage() === DETAILS_PAGE;
 
 // ---- drawing the sections ----
 
+const LIST_CONTAINERS: Record<string, string> = {
+  selectedDivPS: "txtCPSRprojectStatus",
+  selectedDivPOV: "txtCRServicepov",
+  selectedDivCH: "txtCRServicech",
+  selectedDivNW: "txtLCMWeek",
+  selectedDivRV: "txtLCMReasonForVisit",
+};
+
 function labelFor(fd: Field, forId: string): HTMLLabelElement {
   const l = make("label", { htmlFor: forId });
   if (fd.required) l.append(make("span", { textContent: "*", title: "required" }, "required-mark"), " ");
@@ -188,7 +197,7 @@ function drawField(fd: Field): HTMLElement {
       return wrap;
     }
     case "code": {
-      const wrap = make("div", {}, "field");
+      const wrap = make("div", { id: LIST_CONTAINERS[id] ?? "" }, "field");
       wrap.append(labelFor(fd, id), valueSelect(id, fd.list ?? ""));
       return wrap;
     }
@@ -498,7 +507,7 @@ export async function getAccountContactList(): Promise<void> {
 }
 
 export function showHidePopUp(): void {
-  const pop = el("contactPopUp");
+  const pop = el("custPopup");
   if (!pop) return;
   if (!form.pickerOpen) {
     const search = el<HTMLInputElement>("searchTxt");
@@ -909,6 +918,7 @@ export function confirmCallmailbox(answer: number): void {
 function wirePage(): void {
   const holder = el("reportSections");
   if (holder) holder.replaceChildren(...SECTIONS.map(drawSection));
+  setAnswer("txtLCMerviceec1v", "Office");
   buildDepartmentPopup();
   el("selectContactBar")?.addEventListener("click", showHidePopUp);
   el("btnContactSave")?.addEventListener("click", () => {
@@ -928,8 +938,32 @@ function wirePage(): void {
   el("resetBtn")?.addEventListener("click", resetdataForContacReportHTML);
 }
 
+/** The bottom bar gives way to the soft keyboard on phones. */
+function bottomBarFollowsKeyboard(): void {
+  if (isWeb()) return;
+  const bar = el("btnBottomBar");
+  const main = el("pageBody");
+  const keyboardUp = (up: boolean) => {
+    setShown(bar, !up, "");
+    if (main) main.style.paddingBottom = up ? "300px" : "60px";
+  };
+  const name = String(getItem("devicePlatform") ?? "").toLowerCase();
+  if (name === "android") {
+    platform.keyboard.onShow(() => keyboardUp(true));
+    platform.keyboard.onHide(() => keyboardUp(false));
+  } else if (name === "ios") {
+    document.addEventListener("focusin", (e) => {
+      if (e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) keyboardUp(true);
+    });
+    document.addEventListener("focusout", (e) => {
+      if (e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) keyboardUp(false);
+    });
+  }
+}
+
 export function onDeviceReadyForContactReportsHTML(): void {
   logStart("onDeviceReadyForContactReportsHTML");
+  bottomBarFollowsKeyboard();
   form.mode = getItem(ACC_CONTACT_REPORT_ADD_EDIT);
   form.isEdit = form.mode === "isEdit";
   form.fileListAttachment = [];

@@ -1,0 +1,75 @@
+import { requestsOf, seedSession, store } from "./account-support";
+import { expect, snap, test } from "./fixtures";
+
+const addMode = { ACC_CONTACT_REPORT_ADD_EDIT: "isAdd", isComingFromContactReport: "contactReports/contact_report_list", devicePlatform: "Android" };
+const file = (name: string, size: number) => ({ name, mimeType: "text/plain", buffer: Buffer.alloc(size, 66) });
+
+test.describe("contact-report form in the device shell", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("native lists, the keyboard, and a saved report that a second save updates instead of creating again", async ({ page, demo, deviceUrl, shell }) => {
+    await seedSession(page, demo, { device: true, extra: addMode });
+    await page.goto(deviceUrl("contactReports/contactreports"));
+    const type = page.locator("#selectedDiv");
+    await expect(type.locator("option")).toHaveCount(8);
+    await expect.poll(() => store(page, "msg.maxUploadSize")).toBe("500");
+    await type.selectOption({ label: "Contact Report - LCM" });
+    await expect(page.locator("#divReportsLCM")).toBeVisible();
+    await expect(page.locator("#txtLCMerviceec1vOffice")).toBeChecked();
+    await page.locator("#txtLCMerviceec1vCustomer").check();
+    await page.locator("#btnSaveReport").click();
+    await expect.poll(() => shell.dialogs().map((d) => d.message)).toContain("Please select reason for visit.");
+    await page.locator("#selectedDivRV").selectOption({ label: "Technical Support" });
+    await page.locator("#selectedDivNW").selectOption("52");
+    await page.locator("#expanderContentAttachemntReportsLCM0").setInputFiles(file("visit.txt", 300));
+    // the soft keyboard hides the bottom buttons while it is up
+    await shell.keyboard(true);
+    await expect(page.locator("#btnBottomBar")).toBeHidden();
+    await shell.keyboard(false);
+    await expect(page.locator("#btnBottomBar")).toBeVisible();
+    await snap(page, "contactreportform-device");
+
+    shell.answerConfirm(0);
+    await page.locator("#btnSaveReport").click();
+    await expect.poll(async () => (await requestsOf(demo, "saveContactReport")).length).toBe(1);
+    await expect.poll(() => shell.dialogs().filter((d) => d.kind === "confirm").length).toBe(1);
+    const confirm = shell.dialogs().find((d) => d.kind === "confirm");
+    expect(confirm).toMatchObject({ message: "Contact report has been created successfully.", buttons: ["Ok"] });
+    await expect(page).toHaveURL(/contactreports\.html/);
+    const noteId = await store(page, "note_id");
+    expect(noteId).not.toBe("");
+
+    // the dismissed confirmation leaves the form; its next save changes the report just made
+    shell.answerConfirm(1);
+    await page.locator("#btnSaveDraftReport").click();
+    await expect(page).toHaveURL(/contactreports_details\.html/);
+    const [first, second] = await requestsOf(demo, "saveContactReport");
+    expect(first.body).toMatchObject({
+      dbOperation: "C",
+      fileOperation: [{ fileId: "", attchmentOperation: "A" }],
+      contactReportData: { NOTE_TYPE: "CONTREPLCM", LOCATION: "CST", VISIT_REASON: "TSP", WEEK_NO: "52", ATTACHMENT: "Y" },
+    });
+    expect(first.parts?.map((p) => p.field)).toEqual(["filesList", "contactReportRequest"]);
+    expect(second.body).toMatchObject({ dbOperation: "U", fileOperation: [], contactReportData: { NOTE_ID: noteId, NOTE_STATUS: "D", ATTACHMENT: "N" } });
+    expect(second.parts?.map((p) => p.field)).toEqual(["contactReportRequest"]);
+  });
+
+  test("add mode: the due date turns into a date input at its first touch; reset clears the form but keeps the type", async ({ page, demo, deviceUrl, shell: _shell }) => {
+    await seedSession(page, demo, { device: true, extra: addMode });
+    await page.goto(deviceUrl("contactReports/contactreports"));
+    await page.locator("#selectedDiv").selectOption({ label: "Contact Report - Sales" });
+    const due = page.locator("#txtCRSduedate");
+    await expect(due).toHaveAttribute("type", "text");
+    await expect(due).toHaveAttribute("placeholder", "Date (MM/DD/YYYY)");
+    await due.focus();
+    await expect(due).toHaveAttribute("type", "date");
+    await page.locator("#txtCRSsubject").fill("Fleet renewal");
+    await page.locator("#chkCRSdemorequest").check();
+    await page.locator("#resetBtn").click();
+    await expect(page.locator("#txtCRSsubject")).toHaveValue("");
+    await expect(page.locator("#chkCRSdemorequest")).not.toBeChecked();
+    await expect(page.locator("#divReportsSales")).toBeVisible();
+    await expect(page.locator("#txtLCMerviceec1vOffice")).not.toBeChecked();
+    await expect(page.locator("#txtCRSsalesdate")).not.toHaveValue("");
+  });
+});
