@@ -23,3 +23,5 @@ export * from "./detailView";
 export * from "./sections";
 export * from "./tableView";
 export * from "./download";
+export * from "./datePicker";
+export * from "./widgets";

@@ -1,5 +1,5 @@
 // The category screen: one level of the tree at a time, with its breadcrumb and keyword box.
-import { byId, customAlertBox, exchange, getItem, getValue, logEnd, logInfo, logStart, navigateTo, removeItem, SESSION_ID, setJSON } from "@core";
+import { attachWidgets, byId, customAlertBox, exchange, getItem, getValue, logEnd, logInfo, logStart, navigateTo, removeItem, SESSION_ID, setJSON } from "@core";
 import {
   type CategoryRow,
   type Crumb,
@@ -12,7 +12,7 @@ import {
   rowLevel,
   startPath,
 } from "./catalog";
-import { bindBackHome, bindClearButton, buttonTitles, bindLogout, bindSearchForm, busy, button, el, guarded, read, settleOnBlur } from "./common";
+import { bindBackHome, buttonTitles, bindLogout, bindSearchForm, busy, button, el, guarded, read, settleOnBlur } from "./common";
 import { CAT_NAME, goToItemPage, TREE_KEY } from "./home";
 
 let topNavigationTree: PathEntry[] = [];
@@ -100,7 +100,7 @@ export function onDeviceReadyForCategoryHTML(): void {
   logStart("onDeviceReadyForCategoryHTML");
   buttonTitles("Back To Products");
   bindLogout();
-  bindClearButton();
+  attachWidgets();
   settleOnBlur();
   bindSearchForm("categorySearchForm", "srearch", searchProductsFromCategoryPage);
   byId("categorySearchIcon")?.addEventListener("click", searchProductsFromCategoryPage);

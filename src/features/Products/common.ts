@@ -67,22 +67,6 @@ export function settleOnBlur(): void {
   );
 }
 
-/** The catalogue search box: its clear button shows while the box holds text. */
-export function bindClearButton(): void {
-  const box = byId<HTMLInputElement>("srearch");
-  const clr = byId("clr");
-  if (!box || !clr) return;
-  const sync = () => clr.classList.toggle("hidden", box.value === "");
-  box.addEventListener("input", sync);
-  clr.addEventListener("click", (e) => {
-    e.preventDefault();
-    box.value = "";
-    sync();
-    box.focus();
-  });
-  sync();
-}
-
 /** A search form: Enter does what the icon does, and never reloads the page. */
 export function bindSearchForm(formId: string, fieldId: string, run: () => void): void {
   byId<HTMLFormElement>(formId)?.addEventListener("submit", (e) => {

@@ -1,5 +1,6 @@
 // The catalogue home (keyword box, Category tile, favourites, cart) and the recent categories.
 import {
+  attachWidgets,
   byId,
   customAlertBox,
   exchange,
@@ -19,7 +20,7 @@ import {
   callWebservicesNumberOfItemInCart,
 } from "@core";
 import { buildItemRequest, cartOffered, fromRecent, isKeywordRefused, recentBody, showAllMode, toRecent } from "./catalog";
-import { bindBackHome, bindClearButton, buttonTitles, bindLogout, bindSearchForm, button, el, guarded, read, settleOnBlur } from "./common";
+import { bindBackHome, buttonTitles, bindLogout, bindSearchForm, button, el, guarded, read, settleOnBlur } from "./common";
 
 export const ITEM_REQUEST = "item_request";
 export const ITEM_REQUEST_IS_FAV = "item_request_isFav";
@@ -179,7 +180,7 @@ export function onDeviceReadyForProductsHTML(): void {
   logStart("onDeviceReadyForProductsHTML");
   buttonTitles("Back To Dashboard");
   bindLogout();
-  bindClearButton();
+  attachWidgets();
   settleOnBlur();
   bindSearchForm("productSearchForm", "srearch", searchProductsFromProductPage);
   byId("productSearchIcon")?.addEventListener("click", searchProductsFromProductPage);

@@ -1,6 +1,7 @@
 // The item list: paged item rows of one catalogue request, the favourites view, sorting,
 // the breadcrumb back into the tree, and the quantity pop-up that adds an item to the cart.
 import {
+  attachWidgets,
   byId,
   callWebservicesNumberOfItemInCart,
   createPagedList,
@@ -489,17 +490,6 @@ export const homeBtnPressForItemsHTML = guarded("homeBtnPressForItemsHTML", () =
   navigateTo("account/dashboard");
 });
 
-/** The browser's search panel: half the width when open. */
-function toggleSearchPanel(): void {
-  const panel = byId("cartSummary");
-  if (!panel) return;
-  const open = panel.getAttribute("value") === "0";
-  panel.setAttribute("value", open ? "1" : "0");
-  panel.style.width = open ? "50%" : "0%";
-  setShown(panel, open);
-  if (open) byId("product_search_bar")?.focus();
-}
-
 export function setToolTip(icon: HTMLElement): void {
   const panel = byId("cartSummary");
   const title = panel && panel.style.display !== "none" && !panel.classList.contains("hidden") ? "Click To Hide Search" : "Click To Show Search";
@@ -520,17 +510,17 @@ function bindControls(): void {
     searchProducts("1");
   });
   byId("itemSearchBtn")?.addEventListener("click", () => searchProducts("1"));
+  // The shared panel toggle is bound first, so the hint below reads the new state.
+  attachWidgets();
   const icon = byId("searchToggle");
   if (icon) {
     icon.addEventListener("click", () => {
-      toggleSearchPanel();
       setToolTip(icon);
+      if (byId("cartSummary")?.getAttribute("value") === "1") byId("product_search_bar")?.focus();
     });
     icon.addEventListener("mouseover", () => setToolTip(icon));
     setToolTip(icon);
   }
-  // Clicks on the sort label stay there: page-wide click rules do not see them.
-  for (const l of Array.from(document.querySelectorAll(".sortingLabel"))) l.addEventListener("click", (e) => e.stopPropagation());
   const sortField = byId("sortField");
   sortField?.addEventListener("click", (e) => {
     e.stopPropagation();
@@ -550,13 +540,9 @@ export function onDeviceReadyForItemsHTML(): void {
   buttonTitles("Back To Category");
   try {
     bindControls();
-    const panel = byId("cartSummary");
-    if (panel) {
-      panel.setAttribute("value", "0");
-      setShown(panel, false);
-    }
     const q = byId<HTMLInputElement>("product_quantity");
     if (q) q.value = "1";
+    const panel = byId("cartSummary");
     setDropBoxList();
     const req = storedRequest();
     getLatestCategorySelected();
