@@ -1,10 +1,28 @@
 // The browser page's date picker: month and year selectors over a day grid, under which the
 // full-page overlay lies while it is open. It writes the chosen day as MM/DD/YYYY.
-import { removeBlockUI, showBlockUI } from "@core";
-import { readDay } from "./filter";
+import { removeBlockUI, showBlockUI } from "./busy";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * A calendar day from "MM/DD/YYYY" (the browser's picker) or "YYYY-MM-DD" (the device's date input);
+ * null for anything else or a day that does not exist.
+ */
+export function readDay(value: string): { y: number; m: number; d: number } | null {
+  let y: number;
+  let m: number;
+  let d: number;
+  const us = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(value);
+  const iso = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value);
+  if (us) [m, d, y] = [Number(us[1]), Number(us[2]), Number(us[3])];
+  else if (iso) [y, m, d] = [Number(iso[1]), Number(iso[2]), Number(iso[3])];
+  else return null;
+  if (m < 1 || m > 12 || d < 1) return null;
+  const days = new Date(y, m, 0).getDate();
+  if (d > days) return null;
+  return { y, m, d };
+}
 
 let open: { close: () => void } | null = null;
 

@@ -1,5 +1,8 @@
 // Pure parts of the advanced filter: reading the server's column descriptors, checking the entries
 // and building the request that the order and invoice lists send unchanged.
+import { readDay } from "@core";
+
+export { readDay };
 
 export interface FilterOperator {
   label: string;
@@ -89,25 +92,6 @@ export function rangePlaceholders(column: FilterColumn): [string, string] {
 }
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/**
- * A calendar day from "MM/DD/YYYY" (the browser's picker) or "YYYY-MM-DD" (the device's date input);
- * null for anything else or a day that does not exist.
- */
-export function readDay(value: string): { y: number; m: number; d: number } | null {
-  let y: number;
-  let m: number;
-  let d: number;
-  const us = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(value);
-  const iso = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value);
-  if (us) [m, d, y] = [Number(us[1]), Number(us[2]), Number(us[3])];
-  else if (iso) [y, m, d] = [Number(iso[1]), Number(iso[2]), Number(iso[3])];
-  else return null;
-  if (m < 1 || m > 12 || d < 1) return null;
-  const days = new Date(y, m, 0).getDate();
-  if (d > days) return null;
-  return { y, m, d };
-}
 
 /** The day as MM/DD/YYYY, or null when the text is no day. */
 export function getCorrectDateFormat(value: string): string | null {

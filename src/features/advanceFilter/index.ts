@@ -32,8 +32,9 @@ import {
   setShown,
   showHideLogOutButton,
   SIGN_IN_PAGE,
+  closeDatePicker,
+  openDatePicker,
 } from "@core";
-import { closeDatePicker, openDatePicker } from "./datePicker";
 import { buildRequest, type FilterColumn, inputKind, isRange, rangePlaceholders, readColumns, type RowEntry } from "./filter";
 
 const DASHBOARD = "account/dashboard";

@@ -33,9 +33,9 @@ import {
   setShown,
   showBlockUIForPaging,
   trim,
+  openDatePicker,
 } from "@core";
 import { statusFailure } from "../account/page";
-import { openDatePicker } from "../advanceFilter/datePicker";
 import {
   addLine,
   chkNumber,

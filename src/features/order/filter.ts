@@ -22,8 +22,8 @@ import {
   setItem,
   setShown,
   TO_DATE,
+  openDatePicker,
 } from "@core";
-import { openDatePicker } from "../advanceFilter/datePicker";
 import {
   CUSTOMER_PO_CAPTION,
   customDates,

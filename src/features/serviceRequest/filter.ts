@@ -16,9 +16,9 @@ import {
   setItem,
   setShown,
   TO_DATE,
+  openDatePicker,
 } from "@core";
 import { PRIORITIES, type Range, rangeSearch, REQUEST_NO_HINT, requestNoMessage } from "./filterData";
-import { openDatePicker } from "../advanceFilter/datePicker";
 import { backTitle } from "./more";
 
 const LIST_PAGE = "serviceRequest/serviceRequestList";
