@@ -9,6 +9,14 @@ import { deviceUrl, expect, snap, test } from "./fixtures";
 import type { DemoHandle } from "./fixtures";
 
 const ACCT = MANY_SITES_ACCOUNT;
+/** A picture once the body has faded in. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => {
+    const b = document.getElementById("pageBody");
+    return !!b && getComputedStyle(b).display !== "none" && getComputedStyle(b).opacity === "1";
+  });
+  await snap(page, name);
+}
 const SITE_ID = String(siteUsesOf(ACCT.customerAccountId, "")[0].custAcctSiteId);
 const CONTACTS = contactsOfSite(SITE_ID);
 const named = CONTACTS.filter((c) => c.partyName !== "");
@@ -37,7 +45,7 @@ test.describe("site contact list", () => {
       await expect(hash.filter({ hasText: c.partyName })).toHaveText(c.accountNumber ? `${c.partyName}, ${c.accountNumber}` : c.partyName);
     }
     await expect(page.locator("#siteContactList b")).toHaveCount(0);
-    await snap(page, "site-contact-list-web");
+    await shot(page, "site-contact-list-web");
 
     const search = page.locator("#searchTxt");
     const cases: Array<[string, (n: string) => boolean, string]> = [
@@ -129,7 +137,7 @@ test.describe("site contact details and more details", () => {
     await expect(page.locator("#moreContactPrompt")).toHaveText("More <i>");
     await expect(page.locator("#editIconForContact")).toBeVisible();
     await expect(page.locator("#addIconForContact")).toHaveCount(0);
-    await snap(page, "site-contact-details-web");
+    await shot(page, "site-contact-details-web");
 
     await page.locator("#allContactsBtnId").click();
     await expect(page).toHaveURL(/account_site_contact_more_details\.html/);
@@ -141,7 +149,8 @@ test.describe("site contact details and more details", () => {
     await expect(moreRows.filter({ hasText: first.partyName })).toHaveCount(1);
     // only the address row carries a title
     for (const kind of ["phone", "email", "url"]) await expect(page.locator(`#contactMoreRows [data-kind="${kind}"][title]`)).toHaveCount(0);
-    await snap(page, "site-contact-more-details-web");
+    await expect(page.locator("#pageBody")).toBeVisible();
+    await shot(page, "site-contact-more-details-web");
 
     await page.locator("#backBtn").click();
     await expect(page.locator("#pageLable")).toHaveText(first.partyName);
@@ -212,18 +221,21 @@ test.describe("site contact details and more details", () => {
 });
 
 test.describe("site contact screens on the device", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
   test("list, details and more details", async ({ page, demo, shell }) => {
     await seed(page, demo, { SITECONTACTMOREbtnVISIBLEOption: "Y", SITECONTACTMOREbtnPROMPTOption: "More", contactReportBtnVisibility: "Y" }, true);
     await page.goto(deviceUrl("site/account_site_contact_list"));
     await expect(entries(page).first()).toBeVisible();
     await expect(page.locator("#logoutIdGlobal")).toBeVisible();
-    await snap(page, "site-contact-list-mobile");
+    await shot(page, "site-contact-list-mobile");
     await entries(page).filter({ hasText: first.partyName }).first().click();
     await expect(page.locator("#pageLable")).toHaveText(first.partyName);
-    await snap(page, "site-contact-details-mobile");
+    await expect(page.locator("#pageBody")).toBeVisible();
+    await shot(page, "site-contact-details-mobile");
     await page.locator("#allContactsBtnId").click();
     await expect(page.locator("#contactMoreRows .detail-row").first()).toBeVisible();
-    await snap(page, "site-contact-more-details-mobile");
+    await expect(page.locator("#pageBody")).toBeVisible();
+    await shot(page, "site-contact-more-details-mobile");
     await shell.back();
     await expect(page).toHaveURL(/account_site_contact_details\.html/);
     await expect(page.locator("#pageLable")).toHaveText(first.partyName);

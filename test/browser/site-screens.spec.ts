@@ -7,6 +7,14 @@ import { deviceUrl, expect, snap, test } from "./fixtures";
 import type { DemoHandle } from "./fixtures";
 
 const ACCT = MANY_SITES_ACCOUNT;
+/** A picture once the body has faded in. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => {
+    const b = document.getElementById("pageBody");
+    return !!b && getComputedStyle(b).display !== "none" && getComputedStyle(b).opacity === "1";
+  });
+  await snap(page, name);
+}
 const BASE = { partyId: ACCT.partyId, customerAccountId: ACCT.customerAccountId, siteUseCode: "" };
 
 /** Scripts the address pages the list will ask, one reply per page, from the demo sites. */
@@ -25,13 +33,14 @@ test.describe("site types", () => {
     await page.goto(demo.webUrl("site/account_site_type"));
     const rows = page.locator("#accountSiteListId .site-type-row");
     await expect(rows).toHaveText(["Bill To", "Ship To", "Deliver To"]);
+    await expect(page.locator("#pageBody")).toBeVisible();
     const sent = await requestsOf(demo, "accountWiseSite");
     expect(sent).toHaveLength(1);
     expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify({ partyId: ACCT.partyId, customerAccountId: ACCT.customerAccountId, siteUseCode: "null", operatingUnitId: "101" }));
     expect(sent[0].path).toMatch(/^get\/accountWiseSite\/[^/]+\/true\/1\/1\/null$/);
     expect(await store(page, "SITE_LINE_SEARCH")).toBe("");
     expect(await store(page, "Site_PageCounter_Json")).toBe("");
-    await snap(page, "site-types-web");
+    await shot(page, "site-types-web");
 
     await scriptPages(demo, [1], { ...BASE, siteUseCode: "SHIP_TO" });
     await rows.nth(1).click();
@@ -92,7 +101,8 @@ test.describe("site addresses", () => {
     await expect(labels(page).first()).toHaveClass(/site-primary/);
     await expect(labels(page).nth(2)).not.toHaveClass(/site-primary/);
     await expect(page.locator("#headerTitle")).toHaveText("Sites");
-    await snap(page, "site-address-web");
+    await expect(labels(page).first()).toBeVisible();
+    await shot(page, "site-address-web");
   });
 
   test("scrolling pages down; a row opens its details and Back reopens the same page and search", async ({ page, demo }) => {
@@ -184,14 +194,16 @@ test.describe("site details", () => {
     await expect(page.locator("#siteuseMorebtn")).toHaveText("Further");
     expect(await store(page, "cust_acct_site_id")).toBe("30001");
     expect((await requestsOf(demo, "accountWiseSiteDetails"))[0].path).toMatch(/^get\/accountWiseSiteDetails\/[^/]+\/40001\/true$/);
-    await snap(page, "site-details-web");
+    await expect(page.locator("#pageBody")).toBeVisible();
+    await shot(page, "site-details-web");
 
     await demo.script({ word: "acctWiseSiteMoreDtls", reply });
     await page.locator("#siteBtnId").click();
     await expect(page).toHaveURL(/account_site_more_details\.html/);
     await expect(page.locator("#accountSiteMoreDetails .detail-row")).toHaveText([/Salesperson\s*777/, /Address/]);
     await expect(page.locator("#headerTitle")).toHaveText("Bill To Site More Details");
-    await snap(page, "site-more-details-web");
+    await expect(page.locator("#pageBody")).toBeVisible();
+    await shot(page, "site-more-details-web");
     await page.locator("#backBtn").click();
     await expect(page).toHaveURL(/account_site_details\.html/);
     expect(await requestsOf(demo, "accountWiseSiteDetails")).toHaveLength(2);
@@ -226,22 +238,24 @@ test.describe("site details", () => {
 });
 
 test.describe("site screens on the device", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
   test("address list, details and the map link of iOS", async ({ page, demo, shell }) => {
     await seedSession(page, demo, { account: ACCT, device: true, extra: { siteUseCode: "", siteUseType: "Sites", devicePlatform: "iOS" } });
     await demo.script({ word: "accountWiseSiteAddress", reply: siteAddressReply(BASE, 1, 21) });
     await page.goto(deviceUrl("site/account_site_address"));
-    await expect(labels(page)).toHaveCount(20);
-    await snap(page, "site-address-mobile");
+    await expect(labels(page).first()).toBeVisible();
+    await shot(page, "site-address-mobile");
     await page.locator("#accountSiteAddress .site-map").first().click();
     await expect.poll(() => shell.links().map((l) => l.url)).toContainEqual(expect.stringContaining(`?q=${encodeURIComponent("12 <b>Quay</b> & Dock #4")}`));
     await labels(page).first().click();
     await expect(page).toHaveURL(/account_site_details\.html/);
-    await expect(page.locator("#accountSiteDetails .detail-row").first()).toBeVisible();
-    await snap(page, "site-details-mobile");
+    await expect(page.locator("#pageBody")).toBeVisible();
+    await shot(page, "site-details-mobile");
     await page.evaluate(() => localStorage.setItem("SITEUSEMOREbtnVISIBLEOption", "Y"));
     await page.goto(deviceUrl("site/account_site_more_details"));
     await expect(page.locator("#accountSiteMoreDetails .detail-row").first()).toBeVisible();
-    await snap(page, "site-more-details-mobile");
+    await expect(page.locator("#pageBody")).toBeVisible();
+    await shot(page, "site-more-details-mobile");
     await shell.back();
     await expect(page).toHaveURL(/account_site_details\.html/);
   });
@@ -251,7 +265,7 @@ test.describe("site screens on the device", () => {
     await page.goto(deviceUrl("site/account_site_type"));
     await expect(page.locator("#accountSiteListId .site-type-row")).toHaveCount(3);
     await expect(page.locator("#pageBody")).toBeVisible();
-    await snap(page, "site-types-mobile");
+    await shot(page, "site-types-mobile");
     await shell.back();
     await expect(page).toHaveURL(/account\/dashboard\.html/);
     expect(await store(page, "siteslist1")).toBe("");

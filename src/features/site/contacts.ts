@@ -119,7 +119,7 @@ export function loadAcctSiteContactsOnHtmlView(filterText: string): void {
     const letter = letterSectionOf(filterText);
     sections?.empty(letter);
     const li = document.createElement("li");
-    li.className = "list-empty";
+    li.className = "list-empty contact-empty";
     li.setAttribute("role", "heading");
     li.setAttribute("aria-level", "3");
     li.textContent = "No Contacts Found";
@@ -129,10 +129,10 @@ export function loadAcctSiteContactsOnHtmlView(filterText: string): void {
     const name = typeof row.partyName === "string" ? row.partyName : row.partyName == null ? "" : String(row.partyName);
     if (name === "") return;
     const li = document.createElement("li");
-    li.className = "list-item";
+    li.className = "list-item contact-row";
     const b = document.createElement("button");
     b.type = "button";
-    b.className = "list-item-link list-item-title site-contact-row";
+    b.className = "list-item-link list-item-title contact-open site-contact-row";
     b.textContent = siteContactLabel(row);
     b.addEventListener("click", () => loadSiteContactDetails(index));
     li.appendChild(b);
@@ -215,7 +215,7 @@ export function onDeviceReadyForAccountSiteContactListHTML(): void {
   setText(byId("headerTitle"), "Site Contacts");
   webTitles("Back To Site Details");
   const holder = byId("siteContactList");
-  if (holder) sections = buildLetterSections(holder, "siteContactSection", "list site-contact-rows");
+  if (holder) sections = buildLetterSections(holder, "siteContactSection", "list contact-section-rows");
   bindTopBar({ back: backBtnPressForAccountSiteContactListHTML, home: homeBtnPressForAccountSiteContactListHTML });
   showHideAddEditButton();
   byId("addIconForContact")?.addEventListener("click", () => btnAddNewContact("isAdd"));

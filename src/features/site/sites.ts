@@ -70,7 +70,7 @@ export function createAccountSiteTypeView(list: SiteType[]): void {
       li.className = "list-item";
       const b = document.createElement("button");
       b.type = "button";
-      b.className = "list-item-link list-item-title site-type-row";
+      b.className = "list-item-link list-item-title site-open site-type-row";
       b.textContent = type.siteType;
       b.addEventListener("click", () => loadAccoutSiteAddress(type.siteUseCode, type.siteType));
       li.appendChild(b);
@@ -182,7 +182,7 @@ function siteRowElement(row: SiteAddressRow, pageNumber: number): HTMLLIElement 
   li.dataset.page = String(pageNumber);
   const label = document.createElement("button");
   label.type = "button";
-  label.className = "list-item-link list-item-title site-label";
+  label.className = "list-item-link list-item-title site-open site-label";
   if (row.primaryFlag === "Y") label.classList.add("site-primary");
   label.textContent = siteLabel(row, getItem(SITEPAGE_VISIBILITY), getItem(SITES_VISIBILITY));
   label.addEventListener("click", () => loadAccoutSiteDetails(row, pageNumber));
