@@ -2,6 +2,7 @@
 import { definePage, getItem, pageAddress } from "@core";
 import { onDeviceReadyForAccountsDetailsHTML } from "./details";
 import { onDeviceReadyForContactReportsHTML } from "./formPage";
+import { onDeviceReadyForContactReportFileUploadHTML } from "./formUpload";
 import { onDeviceReadyForAccountContactListHTML } from "./list";
 
 if (getItem("isLogin") !== "true") {
@@ -10,4 +11,5 @@ if (getItem("isLogin") !== "true") {
   definePage("onDeviceReadyForAccountContactListHTML", onDeviceReadyForAccountContactListHTML);
   definePage("onDeviceReadyForAccountsDetailsHTML", onDeviceReadyForAccountsDetailsHTML);
   definePage("onDeviceReadyForContactReportsHTML", onDeviceReadyForContactReportsHTML);
+  definePage("onDeviceReadyForContactReportFileUploadHTML", onDeviceReadyForContactReportFileUploadHTML);
 }
