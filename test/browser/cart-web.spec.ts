@@ -255,3 +255,76 @@ test.describe("checkout in a browser", () => {
     await expect(page).toHaveURL(/account\/dashboard\.html/);
   });
 });
+
+test.describe("cart edge cases in a browser", () => {
+  const ok = { errorCode: "0", errorMessage: "", successMessage: "Success" };
+
+  test("a single address is chosen at once; a failed address page still goes on; a transport failure stops with nothing left covering the page", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: { ...ready, cart_bill_to_site_code: "B9", cart_ship_to_site_code: "S9", cart_shipping_method_site_code: "STD_GROUND" } });
+    await page.goto(webUrl("cart/cart"));
+    await expect(page.locator("#displayCartList .cart-line")).toHaveCount(3);
+    await demo.script({ word: "accountWiseSiteAddress", reply: { messages: [ok], accountSiteAddresses: [{ siteUseCode: "B1", siteAddress: "Only <i>one</i>", accountNumber: "1", primaryFlag: "Y" }] } });
+    await page.locator("#tabBillTo").click();
+    await expect(page.locator("#billToList .cart-site.chosen")).toHaveText("Only <i>one</i>");
+    await expect(page.locator("#sumBillTo")).toHaveText("Only <i>one</i>");
+    expect(await store(page, "cart_bill_to_site_code")).toBe("B1");
+    await page.locator("#billToPanel .picker-close").click();
+
+    // ship-to text missing: its page fails with a status, the road goes on to the bill-to text and the cart
+    await page.evaluate(() => {
+      localStorage.removeItem("cart_ship_to_address");
+      localStorage.setItem("cart_bill_to_address", "null");
+    });
+    await page.locator("#cartPoNofake").focus();
+    await page.locator("#cartPoNo").fill("PO-5");
+    await demo.clearLog();
+    await demo.script({ word: "accountWiseSiteAddress", reply: { messages: [{ errorCode: "E7", errorMessage: "Sites are down." }] } });
+    await demo.script({ word: "getCartList", reply: { messages: ok, cartArrayList: [] } });
+    await page.locator("#tabCheckout").click();
+    await expect(page.locator("dialog.dialog").first()).toBeVisible();
+    await expect.poll(async () => (await demo.log()).map((e) => e.word)).toEqual(["accountWiseSiteAddress", "accountWiseSiteAddress", "getCartList"]);
+    await expect(page.locator("dialog.dialog .dialog-body")).toHaveText(["E7 - Sites are down.", "Your cart is empty. Please add item before checkout."]);
+    for (let i = 0; i < 2; i++) await page.locator("dialog.dialog button").last().click();
+    await expect(page.locator("#tempOverlayDiv, #tempOverlayDivPaging")).toHaveCount(0);
+
+    // a transport failure of the address page stops the road
+    await demo.clearLog();
+    await demo.script({ word: "accountWiseSiteAddress", status: 502 });
+    await page.locator("#tabCheckout").click();
+    await expect(page.locator("dialog.dialog .dialog-body")).toHaveText("Error...");
+    await page.locator("dialog.dialog button").click();
+    expect((await demo.log()).map((e) => e.word)).toEqual(["accountWiseSiteAddress"]);
+    await expect(page.locator("#tempOverlayDiv, #tempOverlayDivPaging")).toHaveCount(0);
+    await expect(page.locator("#loading")).toBeHidden();
+  });
+
+  test("without unit choice or dates the line shows plain text; an empty cart says so; a consumer line has a promo field", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: { ...ready, custType: "B2C" } });
+    const line = { id: 7, customerItem: "C", itemName: "I", qty: 1, uom: "EA", uomFullForm: "Each", unitSellingPriceFormmated: "USD 1.00", totalPrice: "USD 1.00", description: "D", thumbImageUrl: "", uomList: [] };
+    await demo.script({ word: "getCartList", reply: { messages: ok, cartArrayList: [line], grandTotal: "USD 1.00", isUOM: "N", isRequestDate: "N" } });
+    await page.goto(webUrl("cart/cart"));
+    const row = page.locator("#displayCartList .cart-line");
+    await expect(row.locator(".cart-uom b")).toHaveText("Each");
+    await expect(row.locator(".cart-uom-field")).toHaveCount(0);
+    await expect(row.locator(".cart-date")).toHaveCount(0);
+    await expect(row.locator("#txtProCode0")).toHaveAttribute("placeholder", "Promo code");
+    await demo.script({ word: "getCartList", reply: { messages: ok, grandTotal: "USD 0.00" } });
+    await page.reload();
+    await expect(page.locator("#displayCartList .list-empty")).toHaveText("No Items Found");
+    await expect(page.locator("#totalItemsTop")).toHaveText("Total items : 0");
+    await expect(page.locator("#grandTotalTop")).toHaveText("Grand Total : USD 0.00");
+  });
+
+  test("logout asks through the cart's own question; a signed-out visit opens the sign-in page", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: ready });
+    await page.goto(webUrl("cart/cart"));
+    await expect(page.locator("#displayCartList .cart-line")).toHaveCount(3);
+    await page.locator("#logoutIdGlobal").click();
+    await expect(page.locator("dialog.dialog .dialog-body")).toHaveText("Do you want to logout ?");
+    await page.locator("dialog.dialog button", { hasText: "Logout" }).click();
+    await expect(page).toHaveURL(/login\/login\.html/);
+    expect(await store(page, "isLogin")).toBe("false");
+    await page.goto(webUrl("cart/checkout"));
+    await expect(page).toHaveURL(/login\/login\.html/);
+  });
+});
