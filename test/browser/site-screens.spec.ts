@@ -170,6 +170,38 @@ test.describe("site addresses", () => {
   });
 });
 
+test.describe("site address failures and guards", () => {
+  test("no session opens the sign-in page", async ({ page, demo }) => {
+    await seedSession(page, demo, { account: ACCT, extra: { isLogin: "false" } });
+    await page.goto(demo.webUrl("site/account_site_address"));
+    await expect(page).toHaveURL(/login\/login\.html/);
+    expect(await requestsOf(demo, "accountWiseSiteAddress")).toHaveLength(0);
+  });
+
+  test("Back waits while a page loads; a transport failure shows Error... and the failed page is asked again", async ({ page, demo }) => {
+    await seedSession(page, demo, { account: ACCT, extra: { siteUseCode: "", siteUseType: "Sites" } });
+    await demo.script({ word: "accountWiseSiteAddress", reply: siteAddressReply(BASE, 1, 21), delayMs: 1500 });
+    await page.goto(demo.webUrl("site/account_site_address"));
+    await expect(page.locator("#loading")).toBeVisible();
+    await page.evaluate(() => document.getElementById("backBtn")?.click());
+    await expect(labels(page).first()).toBeVisible();
+    expect(page.url()).toMatch(/account_site_address\.html$/);
+    await demo.script({ word: "accountWiseSiteAddress", fault: "http500" });
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(page.locator("dialog.dialog .dialog-body")).toHaveText(/^Error\.\.\./);
+    await page.locator("dialog.dialog").getByRole("button", { name: "OK" }).click();
+    await expect(labels(page)).toHaveCount(20);
+    await scriptPages(demo, [2]);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(labels(page)).toHaveCount(40);
+    const sent = await requestsOf(demo, "accountWiseSiteAddress");
+    expect(sent.map((r) => r.path.split("/").slice(4, 6).join("/"))).toEqual(["1/21", "21/41", "21/41"]);
+    await page.locator("#homeBtn").click();
+    await expect(page).toHaveURL(/account\/dashboard\.html/);
+  });
+});
+
 test.describe("site details", () => {
   test("hidden codes, the More option, the site id for the contacts; more details draw the salesperson", async ({ page, demo }) => {
     const reply = {
