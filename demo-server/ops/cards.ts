@@ -35,6 +35,28 @@ const signedIn = (ctx: OpContext) => ctx.userOf(text(ctx.segments[0]));
 
 export const cardsOf = (state: DemoState, accountId: unknown): SavedCard[] => slice(state).savedCards.filter((c) => c.accountId === text(accountId));
 
+const refusal = (errorCode: string, errorMessage: string): StatusMessage => ({ errorCode, errorMessage, successMessage: "" });
+
+/**
+ * The card check of a consumer order entry: a saved card must belong to the ordering account; a new
+ * card needs a holder, a number of digits, an expiry month not yet past and a security code.
+ * Null when the order carries no card payment or the card passes.
+ */
+export function cardPaymentRefusal(state: DemoState, body: Record<string, unknown>, now: Date = new Date()): StatusMessage | null {
+  if (text(body.paymentTypeCode) !== "CREDIT_CARD") return null;
+  if (text(body.ccSecurityCode).trim() === "") return refusal("6103", "The card security code is missing.");
+  if (body.ccInstrId !== undefined) {
+    const own = cardsOf(state, body.accountNumber).some((c) => c.instrId === Number(body.ccInstrId));
+    return own ? null : refusal("6101", "The payment card was not found.");
+  }
+  if (text(body.cardHolderName).trim() === "" || !/^\d{12,19}$/.test(text(body.ccNumber))) return refusal("6104", "The card details are not valid.");
+  const m = /^(\d{4})-(0[1-9]|1[0-2])-01$/.exec(text(body.expiryDate));
+  if (!m) return refusal("6104", "The card details are not valid.");
+  const months = (y: number, mo: number) => y * 12 + mo;
+  if (months(Number(m[1]), Number(m[2])) < months(now.getFullYear(), now.getMonth() + 1)) return refusal("6102", "The card has expired.");
+  return null;
+}
+
 function creditCardDetails(ctx: OpContext) {
   if (!signedIn(ctx)) return sessionExpired("messagesObject", { creditCardList: [] });
   const b = ctx.body ?? {};

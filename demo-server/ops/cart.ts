@@ -5,6 +5,7 @@ import { initialCarts, money, SHIPPING_METHODS, type ServerCartLine, type SiteUs
 import { initialCartCounts } from "../data/dashboard";
 import { type DemoState, type OpContext, type Operation, sessionExpired, type StatusMessage, windowRows, withStatus } from "../types";
 import { setCartCount } from "./account";
+import { cardPaymentRefusal } from "./cards";
 
 export interface EnteredOrder {
   orderNumber: number;
@@ -169,6 +170,8 @@ function enterOrder(ctx: OpContext) {
   if (lines.length === 0) return withStatus("messagesList", fail("4001", "The order has no lines."));
   if (text(b.customerPoNumber).trim() === "") return withStatus("messagesList", fail("4002", "Purchase order number is required."));
   if (!text(b.invoiceToOrgId) || !text(b.shipToOrgId)) return withStatus("messagesList", fail("4003", "Bill-to and ship-to sites are required."));
+  const cardRefused = cardPaymentRefusal(ctx.state, b);
+  if (cardRefused) return withStatus("messagesList", cardRefused);
   const cart = cartOf(ctx.state, b.accountNumber);
   const s = slice(ctx.state);
   const orderNumber = s.nextOrderNumber++;

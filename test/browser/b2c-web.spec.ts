@@ -63,8 +63,8 @@ test.describe("consumer cart in a browser", () => {
     await page.locator("#btnMakePayment").click();
     await alertSays("Please enter card holder name.");
     await page.locator("#txtCardHolderName").fill(" Ann Lee ");
-    await page.locator("#txtCardNumber").pressSequentially("41a1-1");
-    await expect(page.locator("#txtCardNumber")).toHaveValue("4111");
+    await page.locator("#txtCardNumber").pressSequentially("41a1-1111111111111");
+    await expect(page.locator("#txtCardNumber")).toHaveValue("4111111111111111");
     await page.locator("#btnMakePayment").click();
     await alertSays("Please enter card issuer.");
     await page.locator("#txtCardIssuer").selectOption("Nordpay");
@@ -91,7 +91,7 @@ test.describe("consumer cart in a browser", () => {
       customerType: "B2C",
       paymentTypeCode: "CREDIT_CARD",
       cardHolderName: " Ann Lee ",
-      ccNumber: "4111",
+      ccNumber: "4111111111111111",
       cardIssuerName: "Nordpay",
       expiryDate: `${year + 1}-03-01`,
       ccSecurityCode: "123",

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { BOUND_ACCOUNTS } from "../../demo-server/data/company";
 import { type DemoServer, startDemoServer } from "../../demo-server/index";
+import { cardPaymentRefusal } from "../../demo-server/ops/cards";
 
 let server: DemoServer;
 
@@ -33,5 +34,25 @@ describe("demo saved cards", () => {
     expect((await remove(sid, 7101)).errorCode).toBe("6002");
     expect((await remove("nope", 7102)).errorCode).toBe("OUI-00");
     expect((await cards(sid, "")).messages.errorCode).toBe("6001");
+  });
+});
+
+describe("demo card check of a consumer order", () => {
+  const acct = BOUND_ACCOUNTS.consumer.customerAccountId;
+  const now = new Date(2027, 4, 15);
+  const fresh = { paymentTypeCode: "CREDIT_CARD", accountNumber: acct, cardHolderName: "Ann", ccNumber: "4111111111111111", expiryDate: "2027-05-01", ccSecurityCode: "1" };
+  it.each([
+    [{ paymentTypeCode: undefined, ccSecurityCode: "" }, null],
+    [{}, null],
+    [{ ccSecurityCode: " " }, "6103"],
+    [{ expiryDate: "2027-04-01" }, "6102"],
+    [{ expiryDate: "2027-13-01" }, "6104"],
+    [{ ccNumber: "4111" }, "6104"],
+    [{ cardHolderName: "  " }, "6104"],
+    [{ ccInstrId: 7101 }, null],
+    [{ ccInstrId: 7101, accountNumber: "other" }, "6101"],
+  ])("order %j gives %j", (over, code) => {
+    server.reset();
+    expect(cardPaymentRefusal(server.state(), { ...fresh, ...over }, now)?.errorCode ?? null).toBe(code);
   });
 });
