@@ -123,6 +123,18 @@ test.describe("contact-report form in a browser", () => {
     await expect(page.locator(`#contactPickerList input[value="${from.subPartyId}"]`)).toBeChecked();
     await page.locator("#btnContactCancel").click();
     await page.locator("#selectContactBar").click();
+    // a search draws the names that begin with it; "All Contacts" then ticks only those
+    const initial = from.partyName.slice(0, 1);
+    await page.locator("#searchTxt").pressSequentially(`${initial} `);
+    const shown = contacts.filter((c) => c.partyName.toLowerCase().startsWith(initial.toLowerCase()));
+    await expect(rows).toHaveCount(shown.length);
+    await page.locator("#searchTxt").fill("zzzq");
+    await page.locator("#searchTxt").press("q");
+    await expect(page.locator("#contactPickerList")).toHaveText("No Contact Found");
+    await page.locator("#chkAllContacts").click();
+    await expect(page.locator("#chkAllContacts")).not.toBeChecked();
+    await page.locator("#searchTxt").fill("");
+    await page.locator("#searchTxt").press("End");
     await page.locator("#chkAllContacts").check();
     await snap(page, "contactreportform-picker-web");
     await page.locator("#btnContactSave").click();

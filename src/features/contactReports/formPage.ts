@@ -57,6 +57,7 @@ import {
   loadDepartmentLines,
   NO_LIMIT_TEXT,
   nextRowNumber,
+  parseISO8601,
   type ReportSection,
   readBack,
   readStored,
@@ -724,11 +725,11 @@ export function setAllValue(code: string): void {
         const box = el<HTMLInputElement>(id);
         if (value !== "" && box) {
           const [y, m, d] = value.split("-");
-          const day = `${y}-${(m ?? "").padStart(2, "0")}-${(d ?? "").padStart(2, "0")}`;
           // a stored date that is no day leaves the field as it is
-          if (/^\d{4}-\d{2}-\d{2}$/.test(day) && !Number.isNaN(new Date(`${day}T00:00:00`).getTime())) {
+          const day = parseISO8601(`${y}-${(m ?? "").padStart(2, "0")}-${(d ?? "").padStart(2, "0")}`);
+          if (day) {
             box.type = "date";
-            box.value = day;
+            box.value = todayText(day);
           }
         }
         break;
