@@ -29,14 +29,17 @@ const keyOf = (letter: string): string => {
   return l === "#" ? "hash" : l;
 };
 
-/** Builds the 27 sections into the holder (emptied first); ids are `${idPrefix}-hash`, `${idPrefix}-A` .... */
-export function buildLetterSections(holder: HTMLElement, idPrefix: string, rowsClass = "list"): LetterSections {
+/**
+ * Builds the 27 sections into the holder (emptied first); ids are `${idPrefix}-hash`, `${idPrefix}-A` ....
+ * `boxClass` adds a screen's own class to every section.
+ */
+export function buildLetterSections(holder: HTMLElement, idPrefix: string, rowsClass = "list", boxClass = ""): LetterSections {
   holder.replaceChildren();
   const boxes = new Map<string, { box: HTMLElement; ul: HTMLUListElement }>();
   for (const letter of LETTER_SECTIONS) {
     const key = keyOf(letter);
     const box = document.createElement("section");
-    box.className = "letter-section hidden";
+    box.className = boxClass ? `letter-section ${boxClass} hidden` : "letter-section hidden";
     box.id = `${idPrefix}-${key}`;
     const h = document.createElement("h2");
     h.className = "section-heading";

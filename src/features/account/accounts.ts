@@ -1,5 +1,6 @@
 // The account list: letter sections, search and letter filter, paging downwards, favourites.
 import {
+  buildLetterSections,
   byId,
   createPagedList,
   exchange,
@@ -8,6 +9,7 @@ import {
   imagePath,
   isShown,
   layerCount,
+  type LetterSections,
   logEnd,
   logOut,
   logStart,
@@ -55,53 +57,29 @@ let list: PagedList | null = null;
 
 const picture = imagePath;
 
-function sectionList(letter: string): HTMLUListElement | null {
-  return document.querySelector<HTMLUListElement>(`ul.account-section-rows[data-letter="${letter === "#" ? "hash" : letter}"]`);
-}
+let sections: LetterSections | null = null;
 
-function sectionBox(letter: string): HTMLElement | null {
-  return sectionList(letter)?.closest<HTMLElement>(".account-section") ?? null;
-}
+const sectionList = (letter: string): HTMLUListElement | null => sections?.rows(letter) ?? null;
 
 /** The sections, one heading and list each, in their fixed order. */
 function buildSections(): void {
   const holder = byId("accountList");
   if (!holder) return;
-  holder.replaceChildren();
-  for (const letter of SECTIONS) {
-    const box = document.createElement("section");
-    box.className = "account-section hidden";
-    const key = letter === "#" ? "hash" : letter;
-    box.id = `section-${key}`;
-    const h = document.createElement("h2");
-    h.className = "section-heading";
-    h.textContent = letter;
-    const ul = document.createElement("ul");
-    ul.className = "list account-section-rows";
-    ul.dataset.letter = key;
-    box.append(h, ul);
-    holder.appendChild(box);
-  }
+  sections = buildLetterSections(holder, "section", "list account-section-rows", "account-section");
 }
 
 function clearRows(): void {
-  for (const letter of SECTIONS) {
-    sectionList(letter)?.replaceChildren();
-    setShown(sectionBox(letter), false);
-  }
+  sections?.clearAll();
   byId("accountListEmpty")?.remove();
   state.counterForList = 0;
 }
 
 function hideEmptySections(): void {
-  for (const letter of SECTIONS) {
-    const ul = sectionList(letter);
-    setShown(sectionBox(letter), !!ul && ul.children.length > 0);
-  }
+  for (const letter of SECTIONS) sections?.show(letter, (sectionList(letter)?.children.length ?? 0) > 0);
 }
 
 function showEmpty(fav: boolean): void {
-  for (const letter of SECTIONS) setShown(sectionBox(letter), false);
+  sections?.hideAll();
   byId("accountListEmpty")?.remove();
   const p = document.createElement("p");
   p.id = "accountListEmpty";
@@ -145,14 +123,8 @@ function makeAccountHTML(row: AccountRow): HTMLLIElement | null {
     });
   });
   li.append(open, mark);
-  if (letter) {
-    sectionList(letter)?.appendChild(li);
-    setShown(sectionBox(letter), true);
-  } else {
-    // A row without a name has no section: it goes under "#".
-    sectionList("#")?.appendChild(li);
-    setShown(sectionBox("#"), true);
-  }
+  // A row without a name has no section: it goes under "#".
+  sections?.append(letter ?? "#", li);
   return li;
 }
 
