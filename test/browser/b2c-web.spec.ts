@@ -36,6 +36,7 @@ test.describe("consumer cart in a browser", () => {
     await page.locator("#cartPoNo").fill(" PO-5 ");
     await page.locator("#cartHeaderProCode").fill("SPRING");
     await lines.first().locator(".cart-promo").fill("LINE1");
+    await snap(page, "b2c-web-cart");
     await page.locator("#tabCheckout").click();
     await expect(page.locator("#paymentPopup")).toBeVisible();
     await expect(page.locator("#overlay_popup")).toBeVisible();
