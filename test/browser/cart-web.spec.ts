@@ -140,6 +140,16 @@ test.describe("cart in a browser", () => {
     await expect(page.locator("#sumShipBy")).toHaveText("Standard Ground");
     await page.locator("#shipMethodPanel .picker-close").click();
     await expect(page.locator("#shipMethodPanel")).toBeHidden();
+
+    // a slow first page answers a list already searched again: it is dropped
+    await demo.script({ word: "accountWiseSiteAddress", delayMs: 400 });
+    await page.locator("#tabShipTo").click();
+    await page.locator("#shipToSearch").fill("Dock 3,");
+    await page.locator("#shipToSearch").press("Enter");
+    await expect(ship).toHaveCount(1);
+    await page.waitForTimeout(600);
+    await expect(ship).toHaveCount(1);
+    await expect(page.locator("#tempOverlayDivPaging")).toHaveCount(0);
   });
 });
 

@@ -23,10 +23,12 @@ import {
   isWeb,
   logEnd,
   logException,
+  logInfo,
   logOutCart,
   logStart,
   navigateTo,
   page,
+  platform,
   readPageSize,
   removeBlockUI,
   setItem,
@@ -337,10 +339,18 @@ function webDateChosen(i: number, field: HTMLInputElement): void {
   if (check.day !== t(line.requestDate)) void webServiceCallForUpdateCartItem(editOf(line, { requestDate: check.day }));
 }
 
+let deleting = false;
+
 export function deleteCartItem(id: unknown): void {
+  // One delete at a time: a second press while one runs asks nothing.
+  if (deleting) return;
   logStart("deleteCartItem", [id]);
   const answer = (a: number) => {
-    if (a === 2) void webServiceCallForDeleteCartItem(removeRequest([id], read), true);
+    if (a !== 2 || deleting) return;
+    deleting = true;
+    void webServiceCallForDeleteCartItem(removeRequest([id], read), true).finally(() => {
+      deleting = false;
+    });
   };
   if (!isWeb()) customConfirm(CART_TEXT.deleteQuestion, answer, "", ["No", "Yes"]);
   else customConfirm(CART_TEXT.deleteQuestion, (a) => answer(a === 1 ? 2 : 1), "Alert", ["Yes", "No"]);
@@ -422,7 +432,7 @@ function dateRow(line: ReadCartLine, i: number): HTMLElement {
     input.addEventListener("change", () => webDateChosen(i, input));
   } else {
     input.value = deviceDateShown(line.requestDate, cartState.sysDatePlusOne);
-    const android = t(getItem("devicePlatform")).toLowerCase() === "android";
+    const android = t(getItem("devicePlatform") || platform.device.platformName()).toLowerCase() === "android";
     input.addEventListener(android ? "change" : "blur", () => validateRequestDate(input.value, id));
   }
   row.append(label, " ", input);
@@ -497,7 +507,10 @@ const PANELS = ["billToPanel", "shipToPanel", "shipMethodPanel"];
 export const pickerState = {
   p: 1,
   more: true,
-  inFlight: false,
+  /** Address page requests on their way. */
+  inFlight: 0,
+  /** Bumped whenever a list is started afresh; a reply for an older start is not drawn. */
+  generation: 0,
   marked: { billTo: -1, shipTo: -1 } as Record<Use, number>,
   shipingmethod: [] as Array<{ rows?: unknown[] }>,
 };
@@ -530,6 +543,7 @@ function openAddressPanel(use: Use): void {
   openOnly(c.tab, c.panel);
   pickerState.p = 1;
   pickerState.more = true;
+  pickerState.generation++;
   void getAddressPage(use, true);
 }
 export const getBillToAddress = () => openAddressPanel("billTo");
@@ -545,7 +559,8 @@ export async function getAddressPage(use: Use, picker: boolean): Promise<void> {
   const stored = getItem(c.key);
   const searchField = $<HTMLInputElement>(c.search);
   if (searchField) searchField.value = stored ?? "";
-  pickerState.inFlight = true;
+  const generation = pickerState.generation;
+  pickerState.inFlight++;
   const r = await exchange({
     name: c.fn,
     path: `get/accountWiseSiteAddress/${sid()}/true/${w.first}/${w.last}/null`,
@@ -556,7 +571,7 @@ export async function getAddressPage(use: Use, picker: boolean): Promise<void> {
     alwaysShowTransport: true,
     logReply: (rep) => (Array.isArray(rep?.accountSiteAddresses) ? rep.accountSiteAddresses.length : 0),
   });
-  pickerState.inFlight = false;
+  pickerState.inFlight--;
   if (!picker && (r.kind === "ok" || r.kind === "status")) {
     if (use === "shipTo" && isTextMissing(getItem("cart_bill_to_address"))) {
       const layer = showBlockUI("getBillToAddressWebService");
@@ -567,7 +582,9 @@ export async function getAddressPage(use: Use, picker: boolean): Promise<void> {
       });
     } else void webServiceCallForGettingCartList(false);
   }
-  if (r.kind === "ok" && Array.isArray(r.reply.accountSiteAddresses)) {
+  const current = generation === pickerState.generation;
+  if (!current) logInfo(`function ${c.fn}() -- reply of an earlier list dropped`);
+  if (current && r.kind === "ok" && Array.isArray(r.reply.accountSiteAddresses)) {
     const rows: SiteRow[] = r.reply.accountSiteAddresses;
     page.recordFoundInLastCall = rows.length;
     if (rows.length <= S) pickerState.more = false;
@@ -653,6 +670,7 @@ export function filterData(use: Use): void {
   cartState.pageCounterArray = [];
   pickerState.p = 1;
   pickerState.more = true;
+  pickerState.generation++;
   setItem(c.key, trim($<HTMLInputElement>(c.search)?.value ?? ""));
   void getAddressPage(use, true);
 }
@@ -670,7 +688,7 @@ export function getMaximiumPageCounter(entries: Array<{ pageNumber: number }>): 
 
 function onAddressScroll(use: Use): void {
   const S = readPageSize();
-  if (S === 0 || pickerState.inFlight || document.querySelector("#tempOverlayDiv")) return;
+  if (S === 0 || pickerState.inFlight > 0 || document.querySelector("#tempOverlayDiv")) return;
   const box = $(PICK[use].box);
   if (!box) return;
   if (box.scrollTop + box.clientHeight + 5 < box.scrollHeight) return;
