@@ -1,5 +1,6 @@
 // Operations of the contact-report form: the upload limit and the multipart save. A saved report joins
 // the demo's contact reports, so the list and the details show it.
+import { arrForDepartment, type Field, findEntry, sectionOf } from "../../src/features/contactReports/formFields";
 import type { DemoContactReport } from "../data/contactreports";
 import { type DemoState, type OpContext, type Operation, sessionExpired, withStatus } from "../types";
 import { reportsOf } from "./contactreports";
@@ -29,6 +30,32 @@ export function isoOfWireDate(t: string): string {
   return m && mo >= 0 ? `${m[3]}-${String(mo + 1).padStart(2, "0")}-${m[1]}` : "";
 }
 
+/** A saved value as the details show it: display texts, "Yes"/"No", the location's name. */
+function shown(fd: Field, v: string): string {
+  switch (fd.kind) {
+    case "code":
+      return v === "" ? "" : (findEntry(fd.list ?? "", v)?.key ?? v);
+    case "question":
+      return v === "Y" ? "Yes" : v === "N" ? "No" : "";
+    case "demo":
+      return v === "Y" ? "Yes" : "No";
+    case "location":
+      return v === "OFF" ? "Office" : v === "CST" ? "Customer" : "";
+    default:
+      return v;
+  }
+}
+
+/** The record's fields under the column codes and labels of the details. */
+function storedFields(type: string, data: Record<string, unknown>): Array<[string, string, string]> {
+  const out: Array<[string, string, string]> = [];
+  for (const fd of sectionOf(type)?.fields ?? []) {
+    if (fd.kind === "const" || fd.kind === "date" || fd.kind === "due" || !fd.read) continue;
+    out.push([fd.read, fd.label ?? fd.read, shown(fd, text(data[fd.wire]))]);
+  }
+  return out;
+}
+
 function maxUpload(ctx: OpContext) {
   // get/getMaxUploadSize/true/<sid>
   if (!ctx.userOf(ctx.segments[1])) return sessionExpired("messagesObject");
@@ -56,9 +83,7 @@ function save(ctx: OpContext) {
   const creating = text(req.dbOperation) === "C";
   let report = creating ? undefined : slice.contactReports.find((r) => r.id === text(data.NOTE_ID));
   if (!creating && !report) return withStatus("messagesObject", { errorCode: "7051", errorMessage: "The contact report was not found.", successMessage: "" });
-  const fields = Object.entries(data)
-    .filter(([k]) => !["NOTE_ID", "NOTE_TYPE", "NOTE_STATUS", "ATTACHMENT"].includes(k))
-    .map(([k, v]) => [k, k, k.endsWith("DATE") ? isoOfWireDate(text(v)) : text(v)] as [string, string, string]);
+  const fields = storedFields(text(data.NOTE_TYPE), data);
   if (!report) {
     report = {
       id: String(slice.nextContactReportId++),
@@ -89,7 +114,7 @@ function save(ctx: OpContext) {
   if (Array.isArray(cpm?.newCpmData)) {
     report.departments = (cpm.newCpmData as unknown[])
       .filter((l): l is unknown[] => Array.isArray(l) && l[2] !== "D")
-      .map((l) => [text(l[0]), text(l[0]), text(l[1])]);
+      .map((l) => [text(l[0]), arrForDepartment.find((d) => d.value === text(l[0]))?.key ?? text(l[0]), text(l[1])]);
   }
   const code = creating ? "7032" : report.flag === "D" ? "7050" : "7033";
   const message = creating ? "Contact report has been created successfully." : "Contact report has been updated successfully.";

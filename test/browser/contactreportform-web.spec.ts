@@ -57,6 +57,8 @@ test.describe("contact-report form in a browser", () => {
     });
     await dialog(page).getByRole("button", { name: "OK" }).click();
     await expect(page).toHaveURL(/contactReports\/contactreports_details\.html/);
+    // the details show the saved report, its subject as text
+    await expect(page.getByText("<b>Visit</b>", { exact: true })).toBeVisible();
     expect(await store(page, "note_desc")).toBe("NOTE");
     expect(await store(page, "note_desc_info")).toBe("Notes");
     expect(await store(page, "USER_ID_CONTACTREPORT")).toBe("1201");
