@@ -123,7 +123,8 @@ test.describe("contact-report form in a browser", () => {
     const rows = page.locator("#contactPickerList input[type=checkbox]");
     await expect(rows.first()).toBeVisible();
     await expect(page.locator(`#contactPickerList input[value="${from.subPartyId}"]`)).toBeChecked();
-    await page.locator("#btnContactCancel").click();
+    await page.keyboard.press("Escape");
+    await expect(page.locator("#custPopup")).toBeHidden();
     await page.locator("#selectContactBar").click();
     // a search draws the names that begin with it; "All Contacts" then ticks only those
     const initial = from.partyName.slice(0, 1);

@@ -16,6 +16,7 @@ import {
   getValue,
   imagePath,
   isComingFromContactReport,
+  isShown,
   isWeb,
   logEnd,
   logInfo,
@@ -790,7 +791,8 @@ export function resetdataForContacReportHTML(): void {
   if (!form.isEdit) {
     form.arrSelectedContact = [];
     form.arrSelectedContactTemp = [];
-    for (const box of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("#pageBody input[type=text], #pageBody textarea, #pageBody input[type=date], #pageBody input[type=search]")) box.value = "";
+    const boxes = "#reportSections input[type=text], #reportSections textarea, #reportSections input[type=date], #searchTxt, #Details";
+    for (const box of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(boxes)) box.value = "";
     moveSlider(true, "0");
     moveSlider(false, "0");
     const demo = el<HTMLInputElement>("chkCRSdemorequest");
@@ -933,6 +935,14 @@ function wirePage(): void {
     if (form.pickerOpen && isWeb()) showHidePopUp();
     else if (!form.pickerOpen) hideGreyBg("page");
     else setShown(el("overlayDivDropdown"), false);
+  });
+  // Escape closes the open pop-up as its Cancel would
+  document.addEventListener("keydown", (e) => {
+    if (e.key !== "Escape") return;
+    if (isShown(el("custPopUpDD"))) {
+      ddPopup(false);
+      el("btnAddDD")?.focus();
+    } else if (form.pickerOpen) showHidePopUp();
   });
   el("btnSaveReport")?.addEventListener("click", () => void contactReportsSave("A"));
   el("btnSaveDraftReport")?.addEventListener("click", () => void contactReportsSave("D"));
