@@ -110,6 +110,14 @@ test.describe("cart in the device shell", () => {
     });
     await page.goto(deviceUrl("cart/cart"));
     await expect(page.locator("#displayCartList .cart-line")).toHaveCount(3);
+    await page.locator("#tabBillTo").click();
+    await expect(page.locator("#billToList .cart-site")).toHaveCount(3);
+    await expect(page.locator("#billToList .cart-site.chosen")).toHaveCount(1);
+    await snap(page, "cart-mobile-billto");
+    await page.locator("#tabBillTo").click();
+    await expect(page.locator("#billToPanel")).toBeHidden();
+    expect(await store(page, "cart_bill_to_address")).not.toBeNull();
+    await page.evaluate(() => localStorage.removeItem("cart_bill_to_address"));
     await page.locator("#cartPoNo").fill("PO-9");
     await demo.clearLog();
     await page.locator("#tabCheckout").click();
