@@ -1,6 +1,6 @@
 // Operations of the contact-report form: the upload limit and the multipart save. A saved report joins
 // the demo's contact reports, so the list and the details show it.
-import { arrForDepartment, type Field, findEntry, sectionOf } from "../../src/features/contactReports/formFields";
+import { arrForDepartment, type Field, sectionOf, VALUE_LISTS } from "../../src/features/contactReports/formFields";
 import type { DemoContactReport } from "../data/contactreports";
 import { type DemoState, type OpContext, type Operation, sessionExpired, withStatus } from "../types";
 import { reportsOf } from "./contactreports";
@@ -34,7 +34,7 @@ export function isoOfWireDate(t: string): string {
 function shown(fd: Field, v: string): string {
   switch (fd.kind) {
     case "code":
-      return v === "" ? "" : (findEntry(fd.list ?? "", v)?.key ?? v);
+      return v === "" ? "" : (VALUE_LISTS[fd.list ?? ""]?.list.find((e) => e.value === v)?.key ?? v);
     case "question":
       return v === "Y" ? "Yes" : v === "N" ? "No" : "";
     case "demo":
