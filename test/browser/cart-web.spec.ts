@@ -266,6 +266,35 @@ test.describe("checkout in a browser", () => {
   });
 });
 
+test("booking: a refusal keeps the screen and the cart; 7003 counts as booked and OK goes back to the cart", async ({ page, demo, webUrl }) => {
+  await seedSession(page, demo, {
+    extra: { ...ready, cart_bill_to_site_code: "B", cart_ship_to_site_code: "S", cart_shipping_method_site_code: "M", cart_bill_to_address: "", cart_ship_to_address: "" },
+  });
+  await page.goto(webUrl("cart/cart"));
+  await expect(page.locator("#displayCartList .cart-line")).toHaveCount(3);
+  await page.locator("#cartPoNofake").focus();
+  await page.locator("#cartPoNo").fill("PO-2");
+  await page.locator("#tabCheckout").click();
+  await expect(page).toHaveURL(/cart\/checkout\.html/);
+  // an empty address text shows empty, without a fetch
+  expect(await requestsOf(demo, "accountWiseSiteAddress")).toHaveLength(0);
+  await expect(page.locator("#chkout_summary .detail-row").nth(5)).toHaveText(/^Bill-to :\s*$/);
+  const book = page.locator("#OrderbtnCall button[title='Click To Book Order']");
+  await demo.script({ word: "bookOrder", reply: { messages: [{ errorCode: "E9", errorMessage: "Credit hold." }] } });
+  await book.click();
+  await expect(page.locator("dialog.dialog .dialog-body")).toHaveText("E9 - Credit hold.");
+  await page.locator("dialog.dialog button").click();
+  expect(await store(page, "OrdersuccessMsg")).toBe("Credit hold.");
+  expect(await store(page, "cart_shipping_method_site_code")).toBe("M");
+  expect(await requestsOf(demo, "deleteFromCart")).toHaveLength(0);
+  await demo.script({ word: "bookOrder", reply: { messages: [{ errorCode: "7003", errorMessage: "Booked, awaiting approval." }] } });
+  await book.click();
+  await expect(page.locator("dialog.dialog .dialog-body")).toHaveText("Booked, awaiting approval.");
+  await page.locator("dialog.dialog button", { hasText: "OK" }).click();
+  await expect(page).toHaveURL(/cart\/cart\.html#fromWhichScreen=dashboard/);
+  await expect(page.locator("#displayCartList .list-empty")).toHaveText("No Items Found");
+});
+
 test.describe("cart edge cases in a browser", () => {
   const ok = { errorCode: "0", errorMessage: "", successMessage: "Success" };
 
