@@ -347,6 +347,14 @@ test.describe("cart edge cases in a browser", () => {
     await expect(row.locator(".cart-uom-field")).toHaveCount(0);
     await expect(row.locator(".cart-date")).toHaveCount(0);
     await expect(row.locator("#txtProCode0")).toHaveAttribute("placeholder", "Promo code");
+    // a failed load says so and leaves the page usable
+    await demo.script({ word: "getCartList", status: 500 });
+    await page.reload();
+    await expect(page.locator("dialog.dialog .dialog-body")).toHaveText("Error...");
+    await page.locator("dialog.dialog button").click();
+    await expect(page.locator("#bottomMenu")).toBeVisible();
+    await expect(page.locator("#topCartInfo")).toBeVisible();
+    await expect(page.locator("#tempOverlayDiv")).toHaveCount(0);
     await demo.script({ word: "getCartList", reply: { messages: ok, grandTotal: "USD 0.00" } });
     await page.reload();
     await expect(page.locator("#displayCartList .list-empty")).toHaveText("No Items Found");

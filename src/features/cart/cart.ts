@@ -181,6 +181,8 @@ export async function webServiceCallForGettingCartList(shouldDisplayHTML: boolea
       checkoutEnded();
     }
   } else if (!shouldDisplayHTML) checkoutEnded();
+  // A failed load leaves the lines as drawn, but never a page without its parts.
+  else showAreas(true);
   logEnd(name, "End");
   return r;
 }
@@ -924,6 +926,7 @@ export function onDeviceReadyCartHTML(): void {
     bindTopBar({ back: backBtnPressForCartHTML, home: homeBtnPressForCartHTML, logout: "none" });
     setShown("logoutIdGlobal", true);
     $("logoutIdGlobal")?.addEventListener("click", logOutCart);
+    if (isWeb()) $("backBtn")?.setAttribute("title", "Back To Dashboard");
     clearAllPaginationStore();
     setBillToAdnShipToDefault();
     closeAllPanels();
