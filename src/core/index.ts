@@ -25,3 +25,4 @@ export * from "./tableView";
 export * from "./download";
 export * from "./datePicker";
 export * from "./widgets";
+export * from "./pickList";

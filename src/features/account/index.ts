@@ -6,7 +6,7 @@ import { onDeviceReadyForAccountCommunicationHTML } from "./communication";
 import { clearDashboard, onDeviceReadyForDashboardHTML, showHTMLDashBorad } from "./dashboard";
 import { onDeviceReadyForAccountsDetailsHTML } from "./details";
 import { onDeviceReadyForAccountMoreDetailsHTML } from "./moredetails";
-import { bindGreyLayer, setRedraw } from "./party";
+import { setRedraw } from "./party";
 
 // Nobody reaches these screens without a session.
 if (getItem("isLogin") !== "true") {
@@ -18,7 +18,6 @@ if (getItem("isLogin") !== "true") {
   definePage("onDeviceReadyForAccountMoreDetailsHTML", onDeviceReadyForAccountMoreDetailsHTML);
   definePage("onDeviceReadyForAccountCommunicationHTML", onDeviceReadyForAccountCommunicationHTML);
   definePage("onDeviceReadyForDashboardHTML", () => {
-    bindGreyLayer();
     setRedraw(() => {
       clearDashboard();
       void showHTMLDashBorad();

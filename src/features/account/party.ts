@@ -2,11 +2,14 @@
 // page, a pop-up list over the grey layer on the browser page.
 import {
   byId,
+  closePickList,
   customAlertBox,
+  drawPickItems,
   exchange,
   getItem,
   logEnd,
   logStart,
+  openPickList,
   pageVariant,
   setItem,
   setShown,
@@ -99,17 +102,7 @@ export function setDropBoxList(reply: unknown): void {
     list.className = "popup-list";
     list.setAttribute("role", "listbox");
     list.setAttribute("aria-label", "Related accounts");
-    parties.forEach((p, i) => {
-      const li = document.createElement("li");
-      const b = document.createElement("button");
-      b.type = "button";
-      b.className = "popup-item";
-      b.setAttribute("role", "option");
-      b.textContent = entryText(p);
-      b.addEventListener("click", () => hideDropBox(i));
-      li.appendChild(b);
-      list.appendChild(li);
-    });
+    drawPickItems(list, parties.map(entryText), hideDropBox);
     holder.appendChild(list);
     setShown(holder, false);
   } else {
@@ -133,12 +126,12 @@ export function setDropBoxList(reply: unknown): void {
 }
 
 export function showDropBox(): void {
-  setShown(byId("StartsWithID1"), true);
-  setShown(byId("overlayDivDropdown"), true);
-  (byId("StartsWithID1")?.querySelector("button") as HTMLElement | null)?.focus();
+  const list = byId("StartsWithID1")?.querySelector("ul");
+  if (list) openPickList({ list, panel: "StartsWithID1", opener: heading() });
 }
 
 export function hideGreyBg(): void {
+  closePickList();
   if (pageVariant() === "web") setShown(byId("StartsWithID1"), false);
   setShown(byId("overlayDivDropdown"), false);
 }
@@ -165,11 +158,4 @@ export function hideDropBox(index: number): void {
     setToZeroDropbox();
     logEnd("hideDropBox");
   }
-}
-
-export function bindGreyLayer(): void {
-  byId("overlayDivDropdown")?.addEventListener("click", hideGreyBg);
-  document.addEventListener("keydown", (e) => {
-    if (e.key === "Escape" && pageVariant() === "web") hideGreyBg();
-  });
 }

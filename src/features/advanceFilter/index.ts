@@ -34,6 +34,8 @@ import {
   SIGN_IN_PAGE,
   closeDatePicker,
   openDatePicker,
+  closePickList,
+  openPickList,
 } from "@core";
 import { buildRequest, type FilterColumn, inputKind, isRange, rangePlaceholders, readColumns, type RowEntry } from "./filter";
 
@@ -205,8 +207,6 @@ export function operatorValueChange(index: number): void {
 
 // ---------- browser pick lists ----------
 
-let openList: { kind: "operator" | "condition"; index: number } | null = null;
-
 export function showGreyBg(): void {
   setShown("overlayDivDropdown", true, "block");
   const area = byId("advanceFilterForm");
@@ -219,53 +219,47 @@ export function hideGreyBg(): void {
   if (area) area.style.overflow = "";
 }
 
-function fillList(entries: Array<{ label: string; onPick: () => void }>, labelledBy: string): void {
-  const list = byId("advfPickList");
-  if (!list) return;
-  list.setAttribute("aria-labelledby", labelledBy);
-  list.replaceChildren(
-    ...entries.map((e) => {
-      const li = document.createElement("li");
-      li.className = "popup-item";
-      li.setAttribute("role", "option");
-      li.tabIndex = 0;
-      li.textContent = e.label;
-      li.addEventListener("click", e.onPick);
-      li.addEventListener("keydown", (k) => {
-        if (k.key === "Enter" || k.key === " ") {
-          k.preventDefault();
-          e.onPick();
-        }
-      });
-      return li;
-    }),
-  );
-  setShown("advfPopup", true, "block");
-  (list.firstElementChild as HTMLElement | null)?.focus();
+function openList(labels: string[], labelledBy: string, opener: string, onPick: (i: number) => void, extra?: { onOpen: () => void; onClose: () => void }): void {
+  byId("advfPickList")?.setAttribute("aria-labelledby", labelledBy);
+  openPickList({
+    list: "advfPickList",
+    panel: "advfPopup",
+    opener,
+    display: "block",
+    entries: labels,
+    onPick,
+    onOpen: () => {
+      showGreyBg();
+      extra?.onOpen();
+    },
+    onClose: () => {
+      extra?.onClose();
+      hideGreyBg();
+    },
+  });
 }
 
 /** Browser: opens a row's operator list over the grey layer. */
 export function showDropBox(index: number): void {
   const column = form.columns[index];
   if (!column) return;
-  openList = { kind: "operator", index };
-  showGreyBg();
-  fillList(
-    column.operators.map((o) => ({ label: o.label, onPick: () => hideDropBox(index, o.code) })),
+  openList(
+    column.operators.map((o) => o.label),
     `advfLabel_${index}`,
+    `advfOperator_${index}`,
+    (i) => {
+      const o = column.operators[i];
+      if (o) hideDropBox(index, o.code);
+    },
   );
 }
 
 /** Browser: takes the chosen operator (none: closes the list without a change). */
 export function hideDropBox(index?: number, code?: string): void {
-  const was = openList;
-  openList = null;
+  closePickList();
   setShown("advfPopup", false);
   hideGreyBg();
-  if (index === undefined || code === undefined) {
-    if (was?.kind === "operator") byId(`advfOperator_${was.index}`)?.focus();
-    return;
-  }
+  if (index === undefined || code === undefined) return;
   const column = form.columns[index];
   const box = byId(`advfOperator_${index}`);
   if (!column || !box) return;
@@ -275,31 +269,27 @@ export function hideDropBox(index?: number, code?: string): void {
   box.focus();
 }
 
+const darkLayer = (on: boolean) => {
+  byId("overlayDivDropdown")?.classList.toggle("advf-dark", on);
+  byId("matchBar")?.classList.toggle("advf-above", on);
+};
+
 export function showConditionalDropBox(): void {
-  openList = { kind: "condition", index: -1 };
-  showGreyBg();
-  byId("overlayDivDropdown")?.classList.add("advf-dark");
-  byId("matchBar")?.classList.add("advf-above");
-  fillList(
-    ["And", "Or"].map((w) => ({ label: w, onPick: () => hideConditionalDropBox(w) })),
-    "matchLabel",
-  );
+  const words = ["And", "Or"];
+  openList(words, "matchLabel", "conditionBox", (i) => hideConditionalDropBox(words[i]), {
+    onOpen: () => darkLayer(true),
+    onClose: () => darkLayer(false),
+  });
 }
 
 export function hideConditionalDropBox(word?: string): void {
-  openList = null;
+  closePickList();
   setShown("advfPopup", false);
-  byId("overlayDivDropdown")?.classList.remove("advf-dark");
-  byId("matchBar")?.classList.remove("advf-above");
+  darkLayer(false);
   hideGreyBg();
   const box = byId("conditionBox");
   if (word !== undefined && box) box.textContent = word;
   box?.focus();
-}
-
-function closeOpenList(): void {
-  if (openList?.kind === "condition") hideConditionalDropBox();
-  else hideDropBox();
 }
 
 // ---------- search ----------
@@ -399,10 +389,6 @@ export function onDeviceReadyForAdvanceSearchHTML(): void {
   } else {
     showHideLogOutButton();
     byId("conditionBox")?.addEventListener("click", showConditionalDropBox);
-    byId("overlayDivDropdown")?.addEventListener("click", closeOpenList);
-    document.addEventListener("keydown", (e) => {
-      if (e.key === "Escape" && openList) closeOpenList();
-    });
     // Enter in any input of the page starts Search.
     document.addEventListener("keydown", (e) => {
       if (e.key === "Enter" && e.target instanceof HTMLInputElement) {

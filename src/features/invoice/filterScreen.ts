@@ -11,7 +11,6 @@ import {
   INVOICE_ORDER_PASSID,
   INVOICE_PASSID,
   INVOICE_TO_DATE,
-  isShown,
   isWeb,
   logEnd,
   logError,
@@ -26,6 +25,10 @@ import {
   showMessage,
   trim,
   USERID,
+  closePickList,
+  drawPickItems,
+  markPickItem,
+  openPickList,
 } from "@core";
 import {
   DEFAULT_TYPE_POSITION,
@@ -76,17 +79,12 @@ export function enableDisableRadioButton(_typeName: string): void {
 }
 
 export function hideDropBoxForGreyBG(): void {
-  setShown("StartsWithID1", false);
-  setShown("overlayDivDropdown", false);
-  byId("selectedDiv")?.setAttribute("aria-expanded", "false");
+  closePickList();
 }
 
 export function showDropBox(): void {
   logStart("showDropBox");
-  setShown("StartsWithID1", true);
-  setShown("overlayDivDropdown", true);
-  byId("selectedDiv")?.setAttribute("aria-expanded", "true");
-  (byId("StartsWithID1")?.querySelector("button[aria-selected='true']") as HTMLElement | null)?.focus();
+  openPickList({ list: "StartsWithID1", opener: "selectedDiv" });
   logEnd("showDropBox");
 }
 
@@ -99,11 +97,7 @@ export function hideDropBox(position: number): void {
     if (isWeb()) {
       const label = byId("selectedDivText");
       if (label) label.textContent = t.name;
-      byId("StartsWithID1")
-        ?.querySelectorAll("button")
-        .forEach((b, i) => {
-          b.setAttribute("aria-selected", String(i === position));
-        });
+      markPickItem("StartsWithID1", position);
     }
   }
   hideDropBoxForGreyBG();
@@ -136,16 +130,11 @@ export function setDropBoxList(): void {
       list.className = "popup popup-anchored drop-list";
       list.setAttribute("role", "listbox");
       list.style.display = "none";
-      FILTER_TYPES.forEach((t, i) => {
-        const b = document.createElement("button");
-        b.type = "button";
-        b.className = "popup-item";
-        b.setAttribute("role", "option");
-        b.setAttribute("aria-selected", String(i === DEFAULT_TYPE_POSITION));
-        b.textContent = t.name;
-        b.addEventListener("click", () => hideDropBox(i));
-        list.appendChild(b);
-      });
+      drawPickItems(
+        list,
+        FILTER_TYPES.map((t, i) => ({ label: t.name, selected: i === DEFAULT_TYPE_POSITION })),
+        hideDropBox,
+      );
       host.append(box, list);
     } else {
       const sel = document.createElement("select");
@@ -307,13 +296,6 @@ export function onDeviceReadyForInvoiceFilterHTML(): void {
   hintRule(field("OrderNo"));
   byId("advanceFilterLink")?.addEventListener("click", goToAdvanceFilter);
   byId("infoBtnClick")?.addEventListener("click", () => void InfoDescription());
-  byId("overlayDivDropdown")?.addEventListener("click", hideDropBoxForGreyBG);
-  document.addEventListener("keydown", (e) => {
-    if (e.key === "Escape" && isShown("StartsWithID1")) {
-      hideDropBoxForGreyBG();
-      byId("selectedDiv")?.focus();
-    }
-  });
   for (const id of ["radio30", "radio90", "radioDays"]) field(id)?.addEventListener("change", radioButtonClicked);
   byId("invoiceFilterSearch")?.addEventListener("click", btnSubmitForInvoiceFilter);
   setItem(ADVANCEFILTER_PAGENAME_Invoice, "INVOICEPAGE");

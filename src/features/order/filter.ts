@@ -23,6 +23,8 @@ import {
   setShown,
   TO_DATE,
   openDatePicker,
+  closePickList,
+  openPickList,
 } from "@core";
 import {
   CUSTOMER_PO_CAPTION,
@@ -104,35 +106,20 @@ export function hideDropBox(status: OrderStatus): void {
 }
 
 function closeStatusList(): void {
-  setShown("overlayDivDropdown", false);
-  setShown("statusPopup", false);
-  byId("statusBox")?.setAttribute("aria-expanded", "false");
+  closePickList();
 }
 
 export function showDropBox(): void {
-  const list = byId("statusPickList");
-  if (!list) return;
-  list.textContent = "";
-  for (const s of ORDER_STATUSES) {
-    const li = document.createElement("li");
-    li.className = `popup-item${s === chosen ? " selected" : ""}`;
-    li.setAttribute("role", "option");
-    li.setAttribute("aria-selected", String(s === chosen));
-    li.tabIndex = 0;
-    li.textContent = s.name;
-    li.addEventListener("click", () => hideDropBox(s));
-    li.addEventListener("keydown", (e) => {
-      if (e.key === "Enter" || e.key === " ") {
-        e.preventDefault();
-        hideDropBox(s);
-      }
-    });
-    list.appendChild(li);
-  }
-  setShown("overlayDivDropdown", true);
-  setShown("statusPopup", true);
-  byId("statusBox")?.setAttribute("aria-expanded", "true");
-  (list.querySelector(".selected") as HTMLElement | null)?.focus();
+  openPickList({
+    list: "statusPickList",
+    panel: "statusPopup",
+    opener: "statusBox",
+    entries: ORDER_STATUSES.map((s) => ({ label: s.name, selected: s === chosen })),
+    onPick: (i) => {
+      const s = ORDER_STATUSES[i];
+      if (s) hideDropBox(s);
+    },
+  });
 }
 
 export function hideDropBoxForGreyBG(): void {
@@ -290,10 +277,6 @@ export function onDeviceReadyForOrderFilterHTML(): void {
     radioButtonClicked();
     setDropBoxList();
     byId("statusBox")?.addEventListener("click", showDropBox);
-    byId("overlayDivDropdown")?.addEventListener("click", hideDropBoxForGreyBG);
-    document.addEventListener("keydown", (e) => {
-      if (e.key === "Escape") closeStatusList();
-    });
     byId("statusSelect")?.addEventListener("change", (e) => {
       const v = (e.target as HTMLSelectElement).value;
       const s = ORDER_STATUSES.find((x) => x.value === v);
