@@ -9,3 +9,4 @@ export * as mail from "./mail";
 export * as files from "./files";
 export * as keyboard from "./keyboard";
 export * as db from "./db";
+export * as dbBridge from "./dbBridge";
