@@ -57,11 +57,19 @@ test.describe("cart in a browser", () => {
     await demo.clearLog();
     await rows.nth(1).locator(".cart-uom-field").click();
     await expect(page.locator("#overlayDivDropdown")).toBeVisible();
-    await page.locator("#StartsWithID1 .popup-item.active").click();
+    await page.locator("#StartsWithID1 .popup-item.selected").click();
+    await expect(page.locator("#overlayDivDropdown")).toBeHidden();
+    expect(await requestsOf(demo, "saveToCart")).toHaveLength(0);
+    // the grey layer or Escape closes the list without a choice
+    await rows.nth(1).locator(".cart-uom-field").click();
+    await page.locator("#overlayDivDropdown").click({ position: { x: 5, y: 5 } });
+    await expect(page.locator("#StartsWithID1")).toBeHidden();
+    await rows.nth(1).locator(".cart-uom-field").click();
+    await page.keyboard.press("Escape");
     await expect(page.locator("#overlayDivDropdown")).toBeHidden();
     expect(await requestsOf(demo, "saveToCart")).toHaveLength(0);
     await rows.nth(1).locator(".cart-uom-field").click();
-    await page.locator("#StartsWithID1 .popup-item:not(.active)").click();
+    await page.locator("#StartsWithID1 .popup-item:not(.selected)").click();
     await expect(page.locator("dialog.dialog")).toContainText("Cart updated");
     await page.locator("dialog.dialog button").click();
     const [unit] = await requestsOf(demo, "saveToCart");

@@ -12,6 +12,7 @@ import {
   bindTopBar,
   byId as $,
   customAlertBox,
+  closePickList,
   customConfirm,
   dateFormatterForDB,
   exchange,
@@ -27,6 +28,7 @@ import {
   logOutCart,
   logStart,
   navigateTo,
+  openPickList,
   page,
   platform,
   readPageSize,
@@ -248,27 +250,36 @@ function labelled(label: string, value: unknown, cls = "cart-line-row"): HTMLEle
   return row;
 }
 
-let openList: HTMLElement | null = null;
+/** The grey layer's companions: the list area stops scrolling and the footer goes under the layer. */
+function underLayer(on: boolean): void {
+  $("CenterCartList")?.classList.toggle("no-scroll", on);
+  $("bottomMenu")?.classList.toggle("under-layer", on);
+}
 
 export function showGreyBg(): void {
   setShown("overlayDivDropdown", true);
-  $("CenterCartList")?.classList.add("no-scroll");
-  $("bottomMenu")?.classList.add("under-layer");
+  underLayer(true);
 }
 
 export function hideGreyBg(): void {
-  if (openList) setShown(openList, false);
-  openList = null;
+  closePickList();
   setShown("overlayDivDropdown", false);
-  $("CenterCartList")?.classList.remove("no-scroll");
-  $("bottomMenu")?.classList.remove("under-layer");
+  underLayer(false);
 }
 
+/** Opens a line's unit list over the grey layer (browser). */
 export function showDropBox(i: number): void {
-  hideGreyBg();
-  openList = $(`StartsWithID${i}`);
-  setShown(openList, true);
-  showGreyBg();
+  const line = cartState.tempCartList[i];
+  if (!line) return;
+  const units = Array.isArray(line.uomList) ? line.uomList : [];
+  openPickList({
+    list: `StartsWithID${i}`,
+    entries: units.map((u) => ({ label: t(u.unitOfMeasure), selected: t(u.unitOfMeasure) === t(line.uomFullForm) })),
+    onPick: (j) => hideDropBox(i, j),
+    opener: `selectedDiv${i}`,
+    onOpen: () => underLayer(true),
+    onClose: () => underLayer(false),
+  });
 }
 
 /** Applies a unit choice; the line's own unit sends nothing. */
@@ -377,17 +388,7 @@ function unitRow(line: ReadCartLine, i: number): HTMLElement {
     const ul = el("ul", "popup popup-list cart-uom-list hidden");
     ul.id = `StartsWithID${i}`;
     ul.setAttribute("role", "listbox");
-    list.forEach((u, j) => {
-      const li = el("li", "popup-item", u.unitOfMeasure);
-      li.setAttribute("role", "option");
-      li.tabIndex = 0;
-      if (t(u.unitOfMeasure) === t(line.uomFullForm)) li.classList.add("active");
-      li.addEventListener("click", () => hideDropBox(i, j));
-      li.addEventListener("keydown", (e) => {
-        if (e.key === "Enter") hideDropBox(i, j);
-      });
-      ul.append(li);
-    });
+    ul.setAttribute("aria-label", "UOM");
     wrap.append(shown, ul);
     row.append(wrap);
     return row;
