@@ -33,6 +33,11 @@ import {
   setJSON,
   setShown,
   showBlockUIForPaging,
+  closePickList,
+  drawPickItems,
+  isPickListOpen,
+  markPickItem,
+  openPickList,
 } from "@core";
 import { cartLineFromItem, isSavingToCart, readQuantity, saveToCart } from "../cart/cartApi";
 import {
@@ -353,7 +358,7 @@ export function getLatestCategorySelected(): void {
 }
 
 export function goToCategoryPageFromItemScreen(level: number, path: string, _unused?: unknown): void {
-  if (busy() || (isWeb() && !byId("overlayDivDropdown")?.classList.contains("hidden"))) return;
+  if (busy() || (isWeb() && isPickListOpen())) return;
   for (const k of HANDOVER_KEYS) removeItem(k);
   setItem(CAT_NAME, path);
   navigateTo(showAllMode(read) && level === -1 ? "Products/products" : "Products/category");
@@ -377,41 +382,30 @@ export function setDropBoxList(): void {
     native.onchange = () => hideDropBox(Number(native.value));
   }
   const ul = sortList();
-  if (ul) {
-    ul.replaceChildren(
-      ...SORTS.map((s, i) => {
-        const li = el("li");
-        const b = button("popup-item", s.caption, "", () => hideDropBox(i));
-        b.dataset.index = String(i);
-        b.setAttribute("role", "option");
-        li.appendChild(b);
-        return li;
-      }),
-    );
-  }
+  if (ul) drawPickItems(ul, SORTS.map((s) => s.caption), hideDropBox);
   const field = byId<HTMLButtonElement>("sortField");
   if (field) field.value = String(DEFAULT_SORT);
   markSort();
 }
 
 function markSort(): void {
-  for (const b of Array.from(sortList()?.querySelectorAll<HTMLButtonElement>(".popup-item") ?? [])) {
-    const on = b.dataset.index === String(state.selectFilter);
-    b.classList.toggle("selected", on);
-    b.setAttribute("aria-selected", on ? "true" : "false");
-  }
+  markPickItem("sortList", state.selectFilter);
 }
 
 export function showDropBox(): void {
   if (busy()) return;
   markSort();
-  setShown("sortPopup", true);
-  showDropBoxForGreyBG();
+  openPickList({
+    list: "sortList",
+    panel: "sortPopup",
+    opener: "sortField",
+    onOpen: () => document.body.classList.add("sort-open"),
+    onClose: () => document.body.classList.remove("sort-open"),
+  });
 }
 
 /** A choice (i), or null: close the list without one. */
 export function hideDropBox(i: number | null): void {
-  setShown("sortPopup", false);
   hideDropBoxForGreyBG();
   if (i === null) return;
   state.selectFilter = i;
@@ -422,12 +416,14 @@ export function hideDropBox(i: number | null): void {
 }
 
 export function showDropBoxForGreyBG(): void {
-  byId("overlayDivDropdown")?.classList.remove("hidden");
+  setShown("overlayDivDropdown", true);
   document.body.classList.add("sort-open");
 }
 
 export function hideDropBoxForGreyBG(): void {
-  byId("overlayDivDropdown")?.classList.add("hidden");
+  closePickList();
+  setShown("sortPopup", false);
+  setShown("overlayDivDropdown", false);
   document.body.classList.remove("sort-open");
 }
 
@@ -526,7 +522,6 @@ function bindControls(): void {
     e.stopPropagation();
     showDropBox();
   });
-  byId("overlayDivDropdown")?.addEventListener("click", () => hideDropBox(null));
   byId("quantityCancel")?.addEventListener("click", quantityPopupCancel);
   byId("quantityOk")?.addEventListener("click", () => void quantityPopupDone());
   byId<HTMLFormElement>("quantityForm")?.addEventListener("submit", (e) => {

@@ -34,6 +34,10 @@ import {
   showBlockUIForPaging,
   trim,
   openDatePicker,
+  closePickList,
+  drawPickItems,
+  markPickItem,
+  openPickList,
 } from "@core";
 import { statusFailure } from "../account/page";
 import {
@@ -68,7 +72,6 @@ let popupLayer: ReturnType<typeof showBlockUIForPaging> | false = false;
 let saving = false;
 /** Set once a save succeeded: the same form never sends the same record again. */
 let savedId: string | null = null;
-let openList: HTMLElement | null = null;
 
 const isAdd = () => getItem(ACC_CONTACT_ADD_EDIT) === "isAdd";
 const mobile = () => pageVariant() === "mobile";
@@ -101,9 +104,7 @@ export function showGreyBg(from?: string): void {
 }
 
 export function hideGreyBg(from?: string): void {
-  if (openList) setShown(openList, false);
-  openList?.previousElementSibling?.setAttribute("aria-expanded", "false");
-  openList = null;
+  closePickList();
   setShown(byId(from === "isPopUp" ? "popupGreyBg" : "greyBg"), false);
   byId("pageBody")?.classList.remove("pinned");
 }
@@ -111,11 +112,16 @@ export function hideGreyBg(from?: string): void {
 export function showDropBox(list: string, from?: string): void {
   const ul = byId(`list_${list}`);
   if (!ul) return;
-  if (openList && openList !== ul) setShown(openList, false);
-  setShown(ul, true);
-  ul.previousElementSibling?.setAttribute("aria-expanded", "true");
-  openList = ul;
-  showGreyBg(from);
+  const caption = ul.previousElementSibling as HTMLElement | null;
+  const at = Array.from(ul.querySelectorAll(".popup-item")).findIndex((b) => b.textContent === caption?.textContent);
+  markPickItem(ul, at);
+  openPickList({
+    list: ul,
+    opener: caption,
+    layer: from === "popUp" ? "popupGreyBg" : "greyBg",
+    onOpen: () => byId("pageBody")?.classList.add("pinned"),
+    onClose: () => byId("pageBody")?.classList.remove("pinned"),
+  });
 }
 
 export function hideDropBox(position: number, list: string): void {
@@ -156,17 +162,7 @@ function buildDropBox(holder: HTMLElement, list: string, options: Array<{ label:
   ul.className = "popup-list dropbox-list";
   ul.id = `list_${list}`;
   ul.setAttribute("role", "listbox");
-  options.forEach((o, i) => {
-    const li = document.createElement("li");
-    const b = document.createElement("button");
-    b.type = "button";
-    b.className = "popup-item";
-    b.setAttribute("role", "option");
-    b.textContent = o.label;
-    b.addEventListener("click", () => pick(i));
-    li.appendChild(b);
-    ul.appendChild(li);
-  });
+  drawPickItems(ul, options.map((o) => o.label), pick);
   setShown(ul, false);
   holder.append(cap, ul);
 }
@@ -468,7 +464,6 @@ export function PopupAddEditForecastDelivery(): void {
   });
   byId("fdSave")?.addEventListener("click", saveAddNewFD);
   byId("fdCancel")?.addEventListener("click", closeAddNewPhone);
-  byId("popupGreyBg")?.addEventListener("click", () => hideGreyBg("isPopUp"));
 }
 
 function setText(id: string, text: string): void {
@@ -688,7 +683,6 @@ export function onDeviceReadyForOpportunitiesHTML(): void {
     byId("resetOpportunityBtn")?.addEventListener("click", resetOpportunity);
     byId("addFDBtn")?.addEventListener("click", openAddFD);
     byId("saveOpportunityBtn")?.addEventListener("click", () => void saveNewContact());
-    byId("greyBg")?.addEventListener("click", () => hideGreyBg());
     if (!mobile()) {
       for (const d of DATE_FIELDS) {
         const el = input(d.id);

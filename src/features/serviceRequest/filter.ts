@@ -17,6 +17,10 @@ import {
   setShown,
   TO_DATE,
   openDatePicker,
+  closePickList,
+  drawPickItems,
+  markPickItem,
+  openPickList,
 } from "@core";
 import { PRIORITIES, type Range, rangeSearch, REQUEST_NO_HINT, requestNoMessage } from "./filterData";
 import { backTitle } from "./more";
@@ -43,15 +47,17 @@ function choosePriority(text: string): void {
 }
 
 export function showDropBox(): void {
-  setShown(byId("priorityList"), true);
-  setShown(byId("srGreyBg"), true);
-  byId("priorityCaption")?.setAttribute("aria-expanded", "true");
+  const list = byId("priorityList");
+  if (!list) return;
+  const caption = byId("priorityCaption");
+  markPickItem(list, PRIORITIES.indexOf(caption?.textContent ?? ""));
+  openPickList({ list, layer: "srGreyBg", opener: caption });
 }
 
 export function hideDropBoxForGreyBG(): void {
+  closePickList();
   setShown(byId("priorityList"), false);
   setShown(byId("srGreyBg"), false);
-  byId("priorityCaption")?.setAttribute("aria-expanded", "false");
 }
 
 export function hideDropBox(priority: string): void {
@@ -90,17 +96,7 @@ export function setDropBoxList(): void {
   ul.id = "priorityList";
   ul.className = "popup-list dropbox-list";
   ul.setAttribute("role", "listbox");
-  for (const p of PRIORITIES) {
-    const li = document.createElement("li");
-    const b = document.createElement("button");
-    b.type = "button";
-    b.className = "popup-item";
-    b.setAttribute("role", "option");
-    b.textContent = p;
-    b.addEventListener("click", () => hideDropBox(p));
-    li.appendChild(b);
-    ul.appendChild(li);
-  }
+  drawPickItems(ul, PRIORITIES, (i) => hideDropBox(PRIORITIES[i]));
   setShown(ul, false);
   holder.append(cap, ul);
 }
@@ -200,7 +196,6 @@ export function onDeviceReadyForSerReqFilterHTML(): void {
     });
   }
   for (const r of document.querySelectorAll<HTMLInputElement>('input[name="srRange"]')) r.addEventListener("click", radioButtonClicked);
-  byId("srGreyBg")?.addEventListener("click", hideDropBoxForGreyBG);
   if (!mobile()) {
     for (const id of ["srFromDate", "srToDate"]) {
       const el = input(id);
