@@ -53,6 +53,8 @@ test.describe("catalogue widgets in the device shell", () => {
   test("catalogue home: the clear button follows the search box", async ({ page, demo, deviceUrl }) => {
     await seedSession(page, demo, { device: true, extra: CART_ON });
     await page.goto(deviceUrl("Products/products"));
+    // the controller binds once the shell is ready and the screen is drawn
+    await expect(page.locator("#products_recent_search")).toHaveText("No Recent Search Found.");
     await checkClearButton(page);
     await page.locator("#srearch").fill("pump");
     await snap(page, "widgets-products-mobile");
