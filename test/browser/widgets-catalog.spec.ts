@@ -50,7 +50,7 @@ test.describe("catalogue widgets in a browser", () => {
 });
 
 test.describe("catalogue widgets in the device shell", () => {
-  test("catalogue home: the clear button follows the search box", async ({ page, demo, deviceUrl }) => {
+  test("catalogue home: the clear button follows the search box", async ({ page, demo, deviceUrl, shell: _shell }) => {
     await seedSession(page, demo, { device: true, extra: CART_ON });
     await page.goto(deviceUrl("Products/products"));
     // the controller binds once the shell is ready and the screen is drawn
