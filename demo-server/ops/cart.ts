@@ -6,6 +6,7 @@ import { initialCartCounts } from "../data/dashboard";
 import { type DemoState, type OpContext, type Operation, sessionExpired, type StatusMessage, windowRows, withStatus } from "../types";
 import { setCartCount } from "./account";
 import { cardPaymentRefusal } from "./cards";
+import { siteAddressReply } from "./sites";
 
 export interface EnteredOrder {
   orderNumber: number;
@@ -154,6 +155,12 @@ export function siteUsesFor(body: Record<string, unknown>): SiteUse[] {
 function accountWiseSiteAddress(ctx: OpContext) {
   if (!signedIn(ctx)) return sessionExpired("messagesList");
   const [, , first, last] = ctx.segments;
+  // The cart's pickers ask for bill-to or ship-to; any other site-use code (all uses when empty)
+  // is the site screens' question and is answered from the site data with its ids and purposes.
+  const code = text(ctx.body?.siteUseCode);
+  if (code !== "BILL_TO" && code !== "SHIP_TO") {
+    return siteAddressReply(ctx.body ?? {}, Number(first) || 0, Number(last) || 0);
+  }
   const rows = windowRows(siteUsesFor(ctx.body ?? {}), Number(first) || 0, Number(last) || 0);
   return withStatus("messagesList", OK("Success"), {
     accountSiteAddresses: rows.map(({ siteUseCode, siteAddress, accountNumber, primaryFlag }) => ({ siteUseCode, siteAddress, accountNumber, primaryFlag })),
