@@ -383,3 +383,15 @@ test.describe("cart edge cases in a browser", () => {
     await expect(page).toHaveURL(/login\/login\.html/);
   });
 });
+
+test("the cart's summary icon opens and closes its box through the shared widgets", async ({ page, demo, webUrl }) => {
+  await seedSession(page, demo, { extra: ready });
+  await page.goto(webUrl("cart/cart#fromWhichScreen=dashboard"));
+  await expect(page.locator("#displayCartList .cart-line")).toHaveCount(3);
+  const box = page.locator("#summaryBox");
+  await expect(box).toBeHidden();
+  await page.locator("#summarydd").click();
+  await expect(box).toBeVisible();
+  await page.locator("#summarydd").click();
+  await expect(box).toBeHidden();
+});

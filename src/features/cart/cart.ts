@@ -906,12 +906,6 @@ function bindPickers(): void {
   }
   for (const c of document.querySelectorAll(".picker-close")) c.addEventListener("click", closeAllPanels);
   $("overlayDivDropdown")?.addEventListener("click", hideGreyBg);
-  $("summarydd")?.addEventListener("click", () => {
-    const box = $("summaryBox");
-    const open = !!box && (box.classList.contains("hidden") || box.style.display === "none");
-    setShown(box, open);
-    $("summarydd")?.setAttribute("aria-expanded", String(open));
-  });
   $("Productbtn")?.addEventListener("click", goToCatagoryPage);
 }
 
