@@ -124,3 +124,20 @@ export function openDatePicker(input: HTMLInputElement, onPick?: () => void): vo
   document.body.appendChild(panel);
   (panel.querySelector(".advf-dp-current") as HTMLElement | null)?.focus();
 }
+
+/**
+ * Makes a browser page's date field read-only and opens the picker on a press, or on one of `keys`
+ * (Enter and Space unless the screen names others, e.g. where Enter searches).
+ */
+export function bindDatePicker(input: HTMLInputElement, options: { onPick?: () => void; keys?: readonly string[] } = {}): void {
+  const keys = options.keys ?? ["Enter", " "];
+  input.readOnly = true;
+  const open = () => openDatePicker(input, options.onPick);
+  input.addEventListener("click", open);
+  input.addEventListener("keydown", (e) => {
+    if (keys.includes(e.key)) {
+      e.preventDefault();
+      open();
+    }
+  });
+}

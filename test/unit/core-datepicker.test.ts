@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { closeDatePicker, isDatePickerOpen, layerCount, openDatePicker, readDay } from "../../src/core";
+import { bindDatePicker, closeDatePicker, isDatePickerOpen, layerCount, openDatePicker, readDay } from "../../src/core";
 
 // happy-dom has no Option constructor; the picker fills its selects with it
 if (typeof (globalThis as { Option?: unknown }).Option !== "function") {
@@ -95,5 +95,41 @@ describe("openDatePicker", () => {
     expect(layerCount("page")).toBe(1);
     closeDatePicker();
     expect(layerCount("page")).toBe(0);
+  });
+});
+
+describe("bindDatePicker", () => {
+  const press = (el: HTMLElement, key: string) => el.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
+
+  it.each([
+    ["default keys", undefined, ["Enter", " "], ["ArrowDown", "a"]],
+    ["the screen's keys", [" ", "ArrowDown"], [" ", "ArrowDown"], ["Enter"]],
+  ])("%s open the picker; others do not", (_name, keys, opening, other) => {
+    const input = document.createElement("input");
+    document.body.replaceChildren(input);
+    bindDatePicker(input, keys ? { keys } : {});
+    expect(input.readOnly).toBe(true);
+    for (const k of other) {
+      press(input, k);
+      expect(isDatePickerOpen(), k).toBe(false);
+    }
+    for (const k of opening) {
+      press(input, k);
+      expect(isDatePickerOpen(), k).toBe(true);
+      closeDatePicker();
+    }
+    input.click();
+    expect(isDatePickerOpen()).toBe(true);
+    closeDatePicker();
+  });
+
+  it("runs the screen's step after a pick", () => {
+    const input = document.createElement("input");
+    input.value = "2026-04-10";
+    document.body.replaceChildren(input);
+    bindDatePicker(input, { onPick: () => (input.value = `picked ${input.value}`) });
+    input.click();
+    (document.querySelector(".advf-dp-current") as HTMLButtonElement).click();
+    expect(input.value).toBe("picked 04/10/2026");
   });
 });

@@ -33,7 +33,7 @@ import {
   showHideLogOutButton,
   SIGN_IN_PAGE,
   closeDatePicker,
-  openDatePicker,
+  bindDatePicker,
   closePickList,
   openPickList,
 } from "@core";
@@ -101,15 +101,9 @@ function makeDeviceDate(el: HTMLInputElement): void {
 }
 
 function makeBrowserDate(el: HTMLInputElement): void {
-  el.readOnly = true;
   el.classList.add("advf-date");
-  el.addEventListener("click", () => openDatePicker(el));
-  el.addEventListener("keydown", (e) => {
-    if (e.key === " " || e.key === "ArrowDown") {
-      e.preventDefault();
-      openDatePicker(el);
-    }
-  });
+  // Enter searches on this page
+  bindDatePicker(el, { keys: [" ", "ArrowDown"] });
 }
 
 /** Shows the From/To pair for a range operator, otherwise the single input. */

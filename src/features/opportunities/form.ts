@@ -33,7 +33,7 @@ import {
   setShown,
   showBlockUIForPaging,
   trim,
-  openDatePicker,
+  bindDatePicker,
   closePickList,
   drawPickItems,
   markPickItem,
@@ -688,14 +688,7 @@ export function onDeviceReadyForOpportunitiesHTML(): void {
         const el = input(d.id);
         if (!el) continue;
         // The picker writes month first; the form keeps YYYY-MM-DD.
-        const open = () => openDatePicker(el, () => (el.value = isoFromPicker(el.value)));
-        el.addEventListener("click", open);
-        el.addEventListener("keydown", (e) => {
-          if (e.key === "Enter" || e.key === " ") {
-            e.preventDefault();
-            open();
-          }
-        });
+        bindDatePicker(el, { onPick: () => (el.value = isoFromPicker(el.value)) });
       }
     }
     if (mobile()) {

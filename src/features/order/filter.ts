@@ -22,7 +22,7 @@ import {
   setItem,
   setShown,
   TO_DATE,
-  openDatePicker,
+  bindDatePicker,
   closePickList,
   openPickList,
 } from "@core";
@@ -232,15 +232,7 @@ function bindDateFields(): void {
     const el = input(id);
     if (!el) continue;
     if (isWeb()) {
-      el.readOnly = true;
-      const pick = () => openDatePicker(el);
-      el.addEventListener("click", pick);
-      el.addEventListener("keydown", (e) => {
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          pick();
-        }
-      });
+      bindDatePicker(el);
     } else {
       // a native date input from the first focus on; its value is the picked calendar day
       el.addEventListener(

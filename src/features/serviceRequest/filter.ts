@@ -16,7 +16,7 @@ import {
   setItem,
   setShown,
   TO_DATE,
-  openDatePicker,
+  bindDatePicker,
   closePickList,
   drawPickItems,
   markPickItem,
@@ -199,14 +199,7 @@ export function onDeviceReadyForSerReqFilterHTML(): void {
   if (!mobile()) {
     for (const id of ["srFromDate", "srToDate"]) {
       const el = input(id);
-      if (!el) continue;
-      el.addEventListener("click", () => openDatePicker(el));
-      el.addEventListener("keydown", (e) => {
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          openDatePicker(el);
-        }
-      });
+      if (el) bindDatePicker(el);
     }
   }
   if (mobile()) {
