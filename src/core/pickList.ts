@@ -157,3 +157,26 @@ export function openPickList(o: PickListOptions): PickListHandle {
   (all.find((b) => b.classList.contains("selected") || b.getAttribute("aria-selected") === "true") ?? all[0])?.focus();
   return { close: () => handle.close(false) };
 }
+
+/** The box that shows a pick list's choice and opens the list when pressed. */
+export function pickListBox(o: {
+  id: string;
+  className?: string;
+  text?: string;
+  /** Ids naming the box for a screen reader (aria-labelledby), or a plain name (aria-label). */
+  labelledBy?: string;
+  label?: string;
+  onPress: () => void;
+}): HTMLButtonElement {
+  const b = document.createElement("button");
+  b.type = "button";
+  b.id = o.id;
+  b.className = o.className ?? "input dropbox-caption";
+  b.setAttribute("aria-haspopup", "listbox");
+  b.setAttribute("aria-expanded", "false");
+  if (o.labelledBy) b.setAttribute("aria-labelledby", o.labelledBy);
+  if (o.label) b.setAttribute("aria-label", o.label);
+  if (o.text !== undefined) b.textContent = o.text;
+  b.addEventListener("click", o.onPress);
+  return b;
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { closePickList, drawPickItems, isPickListOpen, markPickItem, openPickList } from "../../src/core";
+import { closePickList, drawPickItems, isPickListOpen, markPickItem, openPickList, pickListBox } from "../../src/core";
 
 function page(): { layer: HTMLElement; panel: HTMLElement; list: HTMLElement; opener: HTMLButtonElement } {
   document.body.innerHTML = `
@@ -108,5 +108,25 @@ describe("openPickList", () => {
     expect(picks).toEqual(["other 0"]);
     expect(shown(other)).toBe(false);
     expect(isPickListOpen()).toBe(false);
+  });
+});
+
+describe("pickListBox", () => {
+  it("is a labelled button that says it opens a list and follows the list's state", () => {
+    const { list } = page();
+    const box = pickListBox({ id: "priorityCaption", label: "Priority", text: "<i>Low</i>", onPress: () => openPickList({ list, opener: box, entries: ["A"], onPick: () => {} }) });
+    document.body.appendChild(box);
+    expect(box.type).toBe("button");
+    expect(box.className).toBe("input dropbox-caption");
+    expect(box.getAttribute("aria-label")).toBe("Priority");
+    expect(box.getAttribute("aria-haspopup")).toBe("listbox");
+    expect(box.textContent).toBe("<i>Low</i>");
+    expect(box.querySelector("i")).toBeNull();
+    box.click();
+    expect(box.getAttribute("aria-expanded")).toBe("true");
+    key("Escape");
+    expect(box.getAttribute("aria-expanded")).toBe("false");
+    const named = pickListBox({ id: "b", className: "input drop-box", labelledBy: "lbl b", onPress: () => {} });
+    expect([named.className, named.getAttribute("aria-labelledby"), named.hasAttribute("aria-label")]).toEqual(["input drop-box", "lbl b", false]);
   });
 });

@@ -29,6 +29,7 @@ import {
   drawPickItems,
   markPickItem,
   openPickList,
+  pickListBox,
 } from "@core";
 import {
   DEFAULT_TYPE_POSITION,
@@ -113,18 +114,16 @@ export function setDropBoxList(): void {
   if (host) {
     host.replaceChildren();
     if (isWeb()) {
-      const box = document.createElement("button");
-      box.type = "button";
-      box.id = "selectedDiv";
-      box.className = "input drop-box";
-      box.setAttribute("aria-haspopup", "listbox");
-      box.setAttribute("aria-expanded", "false");
-      box.setAttribute("aria-labelledby", "filterTypeLabel selectedDivText");
+      const box = pickListBox({
+        id: "selectedDiv",
+        className: "input drop-box",
+        labelledBy: "filterTypeLabel selectedDivText",
+        onPress: showDropBox,
+      });
       const text = document.createElement("span");
       text.id = "selectedDivText";
       text.textContent = chosen.name;
       box.appendChild(text);
-      box.addEventListener("click", showDropBox);
       const list = document.createElement("div");
       list.id = "StartsWithID1";
       list.className = "popup popup-anchored drop-list";

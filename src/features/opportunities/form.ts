@@ -38,6 +38,7 @@ import {
   drawPickItems,
   markPickItem,
   openPickList,
+  pickListBox,
 } from "@core";
 import { statusFailure } from "../account/page";
 import {
@@ -147,17 +148,15 @@ function buildDropBox(holder: HTMLElement, list: string, options: Array<{ label:
     holder.appendChild(s);
     return;
   }
-  const cap = document.createElement("button");
-  cap.type = "button";
-  cap.className = "input dropbox-caption";
-  cap.id = `caption_${list}`;
-  cap.setAttribute("aria-haspopup", "listbox");
-  cap.setAttribute("aria-expanded", "false");
+  const id = `caption_${list}`;
   const lbl = holder.dataset.labelledby;
-  if (lbl) cap.setAttribute("aria-labelledby", `${lbl} ${cap.id}`);
-  cap.textContent = options[0]?.label ?? "";
+  const cap = pickListBox({
+    id,
+    text: options[0]?.label ?? "",
+    labelledBy: lbl ? `${lbl} ${id}` : undefined,
+    onPress: () => showDropBox(list, from),
+  });
   cap.dataset.code = options[0]?.code ?? "";
-  cap.addEventListener("click", () => showDropBox(list, from));
   const ul = document.createElement("ul");
   ul.className = "popup-list dropbox-list";
   ul.id = `list_${list}`;

@@ -21,6 +21,7 @@ import {
   drawPickItems,
   markPickItem,
   openPickList,
+  pickListBox,
 } from "@core";
 import { PRIORITIES, type Range, rangeSearch, REQUEST_NO_HINT, requestNoMessage } from "./filterData";
 import { backTitle } from "./more";
@@ -83,15 +84,7 @@ export function setDropBoxList(): void {
     holder.appendChild(s);
     return;
   }
-  const cap = document.createElement("button");
-  cap.type = "button";
-  cap.id = "priorityCaption";
-  cap.className = "input dropbox-caption";
-  cap.setAttribute("aria-haspopup", "listbox");
-  cap.setAttribute("aria-expanded", "false");
-  cap.setAttribute("aria-label", "Priority");
-  cap.textContent = PRIORITIES[0];
-  cap.addEventListener("click", showDropBox);
+  const cap = pickListBox({ id: "priorityCaption", label: "Priority", text: PRIORITIES[0], onPress: showDropBox });
   const ul = document.createElement("ul");
   ul.id = "priorityList";
   ul.className = "popup-list dropbox-list";
