@@ -180,3 +180,27 @@ export function pickListBox(o: {
   b.addEventListener("click", o.onPress);
   return b;
 }
+
+/** A phone page's pick list: the device's own select, its options drawn as text. */
+export function nativePickList(o: {
+  id?: string;
+  className?: string;
+  labelledBy?: string;
+  label?: string;
+  /** A plain text is both the option's text and its value. */
+  options: readonly (string | { label: string; value: string })[];
+}): HTMLSelectElement {
+  const s = document.createElement("select");
+  s.className = o.className ?? "input";
+  if (o.id) s.id = o.id;
+  if (o.labelledBy) s.setAttribute("aria-labelledby", o.labelledBy);
+  if (o.label) s.setAttribute("aria-label", o.label);
+  for (const raw of o.options) {
+    const e = typeof raw === "string" ? { label: raw, value: raw } : raw;
+    const opt = document.createElement("option");
+    opt.value = e.value;
+    opt.textContent = e.label;
+    s.appendChild(opt);
+  }
+  return s;
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { closePickList, drawPickItems, isPickListOpen, markPickItem, openPickList, pickListBox } from "../../src/core";
+import { closePickList, drawPickItems, isPickListOpen, markPickItem, nativePickList, openPickList, pickListBox } from "../../src/core";
 
 function page(): { layer: HTMLElement; panel: HTMLElement; list: HTMLElement; opener: HTMLButtonElement } {
   document.body.innerHTML = `
@@ -128,5 +128,19 @@ describe("pickListBox", () => {
     expect(box.getAttribute("aria-expanded")).toBe("false");
     const named = pickListBox({ id: "b", className: "input drop-box", labelledBy: "lbl b", onPress: () => {} });
     expect([named.className, named.getAttribute("aria-labelledby"), named.hasAttribute("aria-label")]).toEqual(["input drop-box", "lbl b", false]);
+  });
+});
+
+describe("nativePickList", () => {
+  it("draws its options as text, with plain texts as their own values", () => {
+    const sel = nativePickList({ id: "s", labelledBy: "lbl", options: ["  Please select  ", { label: "<b>x</b>", value: "7" }] });
+    expect([sel.id, sel.className, sel.getAttribute("aria-labelledby")]).toEqual(["s", "input", "lbl"]);
+    expect(Array.from(sel.options).map((o) => [o.value, o.textContent])).toEqual([
+      ["  Please select  ", "  Please select  "],
+      ["7", "<b>x</b>"],
+    ]);
+    expect(sel.querySelector("b")).toBeNull();
+    const overlay = nativePickList({ className: "native-select-overlay", label: "Choose", options: [] });
+    expect([overlay.id, overlay.className, overlay.getAttribute("aria-label"), overlay.options.length]).toEqual(["", "native-select-overlay", "Choose", 0]);
   });
 });

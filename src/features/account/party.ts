@@ -9,6 +9,7 @@ import {
   getItem,
   logEnd,
   logStart,
+  nativePickList,
   openPickList,
   pageVariant,
   setItem,
@@ -106,18 +107,10 @@ export function setDropBoxList(reply: unknown): void {
     holder.appendChild(list);
     setShown(holder, false);
   } else {
-    const sel = document.createElement("select");
-    sel.className = "native-select-overlay";
-    sel.setAttribute("aria-label", "Choose a related account");
-    const first = document.createElement("option");
-    first.value = "-1";
-    first.textContent = NON_SELECT_TEXT;
-    sel.appendChild(first);
-    parties.forEach((p, i) => {
-      const o = document.createElement("option");
-      o.value = String(i);
-      o.textContent = entryText(p);
-      sel.appendChild(o);
+    const sel = nativePickList({
+      className: "native-select-overlay",
+      label: "Choose a related account",
+      options: [{ label: NON_SELECT_TEXT, value: "-1" }, ...parties.map((p, i) => ({ label: entryText(p), value: String(i) }))],
     });
     sel.addEventListener("change", () => hideDropBox(Number(sel.value)));
     sel.addEventListener("blur", setToZeroDropbox);

@@ -28,6 +28,7 @@ import {
   closePickList,
   drawPickItems,
   markPickItem,
+  nativePickList,
   openPickList,
   pickListBox,
 } from "@core";
@@ -136,15 +137,10 @@ export function setDropBoxList(): void {
       );
       host.append(box, list);
     } else {
-      const sel = document.createElement("select");
-      sel.id = "selectedDiv";
-      sel.className = "input";
-      sel.setAttribute("aria-labelledby", "filterTypeLabel");
-      FILTER_TYPES.forEach((t, i) => {
-        const o = document.createElement("option");
-        o.value = String(i);
-        o.textContent = t.name;
-        sel.appendChild(o);
+      const sel = nativePickList({
+        id: "selectedDiv",
+        labelledBy: "filterTypeLabel",
+        options: FILTER_TYPES.map((t, i) => ({ label: t.name, value: String(i) })),
       });
       sel.value = String(DEFAULT_TYPE_POSITION);
       sel.addEventListener("change", () => hideDropBox(Number(sel.value)));

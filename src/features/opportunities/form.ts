@@ -37,6 +37,7 @@ import {
   closePickList,
   drawPickItems,
   markPickItem,
+  nativePickList,
   openPickList,
   pickListBox,
 } from "@core";
@@ -134,18 +135,13 @@ export function hideDropBox(position: number, list: string): void {
 function buildDropBox(holder: HTMLElement, list: string, options: Array<{ label: string; code: string }>, from: string | undefined, pick: (i: number) => void): void {
   holder.replaceChildren();
   if (mobile()) {
-    const s = document.createElement("select");
-    s.className = "input";
-    s.id = `select_${list}`;
-    const lbl = holder.dataset.labelledby;
-    if (lbl) s.setAttribute("aria-labelledby", lbl);
-    for (const o of options) {
-      const opt = document.createElement("option");
-      opt.value = o.code;
-      opt.textContent = o.label;
-      s.appendChild(opt);
-    }
-    holder.appendChild(s);
+    holder.appendChild(
+      nativePickList({
+        id: `select_${list}`,
+        labelledBy: holder.dataset.labelledby,
+        options: options.map((o) => ({ label: o.label, value: o.code })),
+      }),
+    );
     return;
   }
   const id = `caption_${list}`;
@@ -389,17 +385,7 @@ export function displayFD(): void {
 // ---- the pop-up ----
 
 function popupSelect(id: string, values: string[], labelId: string): HTMLSelectElement {
-  const s = document.createElement("select");
-  s.className = "input";
-  s.id = id;
-  s.setAttribute("aria-labelledby", labelId);
-  for (const v of values) {
-    const o = document.createElement("option");
-    o.value = v;
-    o.textContent = v;
-    s.appendChild(o);
-  }
-  return s;
+  return nativePickList({ id, labelledBy: labelId, options: values });
 }
 
 /** The pop-up's year or quarter: the caption's code in a browser, the selection on the device. */

@@ -20,6 +20,7 @@ import {
   closePickList,
   drawPickItems,
   markPickItem,
+  nativePickList,
   openPickList,
   pickListBox,
 } from "@core";
@@ -71,17 +72,7 @@ export function setDropBoxList(): void {
   if (!holder) return;
   holder.replaceChildren();
   if (mobile()) {
-    const s = document.createElement("select");
-    s.className = "input";
-    s.id = "prioritySelect";
-    s.setAttribute("aria-label", "Priority");
-    for (const p of PRIORITIES) {
-      const o = document.createElement("option");
-      o.value = p;
-      o.textContent = p;
-      s.appendChild(o);
-    }
-    holder.appendChild(s);
+    holder.appendChild(nativePickList({ id: "prioritySelect", label: "Priority", options: PRIORITIES }));
     return;
   }
   const cap = pickListBox({ id: "priorityCaption", label: "Priority", text: PRIORITIES[0], onPress: showDropBox });
