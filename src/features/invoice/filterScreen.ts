@@ -41,7 +41,6 @@ import {
   isEmptyNumberField,
   MSG_NO_INVOICE,
   MSG_NO_TYPE,
-  ORDER_HINT,
   orderNumberProblem,
   type Period,
   periodSearch,
