@@ -79,6 +79,7 @@ test.describe("advanced filter in the device shell", () => {
     expect((await requestsOf(demo, "advanceFilterOrderService")).length).toBe(1);
     await shell.back();
     await expect.poll(() => shell.flips().map((f) => f.href)).toEqual(["../order/order_filter.html"]);
-    expect(await storeAfterLeaving(page, "ADVANCEFILTER_PAGENAME_Order")).toBe("");
+    // Back empties the mark; the order filter, once it has started, writes its own.
+    expect(["", "ORDERPAGE"]).toContain(await storeAfterLeaving(page, "ADVANCEFILTER_PAGENAME_Order"));
   });
 });
