@@ -27,3 +27,24 @@ describe("the order-summary mail", () => {
     expect(m.summary + m.lines).toBe("<BR><B><u>Order Summary :</B></u><BR><BR><B><u>Order Lines :</B></u><BR><BR>");
   });
 });
+
+describe("handing the order summary on", () => {
+  it("logs the subject and the body (escaped, as text) before the hand-off", async () => {
+    const { checkoutState, mailSummary } = await import("../../src/features/cart/checkout");
+    localStorage.clear();
+    localStorage.setItem("logonoff", "true");
+    localStorage.setItem("ISWEB", "yes");
+    checkoutState.mailSubject = "Orvanta - Order Summary for Order No: 69001";
+    checkoutState.mailSummary = "<BR><B><u>Order Summary :</B></u><BR><BR>";
+    checkoutState.mailLines = "<B>Item :</B> Bolt &amp; nut<BR>";
+    mailSummary();
+    const log = localStorage.getItem("LOGSTORE") ?? "";
+    expect(log).toContain("Mail subject : Orvanta - Order Summary for Order No: 69001");
+    expect(log).toContain("Mail body : &lt;BR&gt;&lt;B&gt;&lt;u&gt;Order Summary :");
+    expect(log).not.toContain("<B>");
+    expect(log.indexOf("Mail subject")).toBeLessThan(log.indexOf("Mail body"));
+    expect(localStorage.getItem("mailsubjecttmp")).toBe(checkoutState.mailSubject);
+    expect(localStorage.getItem("mailbodyweb")).toBe(checkoutState.mailSummary + checkoutState.mailLines);
+    expect(localStorage.getItem("mailBackBtn")).toBe("Cart");
+  });
+});

@@ -18,6 +18,7 @@ import {
   isWeb,
   logEnd,
   logException,
+  logInfo,
   logOutCart,
   logStart,
   navigateTo,
@@ -206,23 +207,33 @@ export async function bookOrder(orderNumber: string): Promise<void> {
   }
 }
 
+/** Hands the order summary to the device composer or to the browser mail page; both texts are logged first. */
+export function mailSummary(back = `${cartPage()}#fromWhichScreen=dashboard`): void {
+  logStart("mailSummary");
+  const subject = checkoutState.mailSubject;
+  const body = checkoutState.mailSummary + checkoutState.mailLines;
+  logInfo(`Mail subject : ${subject}`);
+  logInfo(`Mail body : ${body}`);
+  if (isWeb()) {
+    setItem("mailbodyweb", body);
+    setItem("mailsubjecttmp", subject);
+    setItem("mailBackBtn", "Cart");
+    navigateTo("cart/mailSend");
+  } else {
+    platform.mail.isAvailable((available) => {
+      if (available) platform.mail.compose({ subject, body, isHtml: true });
+      else box(MAIL_NO_ACCOUNT);
+      navigateTo(back);
+    });
+  }
+  logEnd("mailSummary", "End");
+}
+
 export function confirmCallmailbox(answer: number): void {
   logStart("confirmCallmailbox", [answer]);
   const back = `${cartPage()}#fromWhichScreen=dashboard`;
   if (answer === 2) {
-    const body = checkoutState.mailSummary + checkoutState.mailLines;
-    if (isWeb()) {
-      setItem("mailbodyweb", body);
-      setItem("mailsubjecttmp", checkoutState.mailSubject);
-      navigateTo("cart/mailSend");
-      logEnd("confirmCallmailbox", "End");
-      return;
-    }
-    platform.mail.isAvailable((available) => {
-      if (available) platform.mail.compose({ subject: checkoutState.mailSubject, body, isHtml: true });
-      else box(MAIL_NO_ACCOUNT);
-      navigateTo(back);
-    });
+    mailSummary(back);
     logEnd("confirmCallmailbox", "End");
     return;
   }
