@@ -206,6 +206,7 @@ test.describe("contact form in a browser: where it was opened from", () => {
   test("the site box: account number and address when asked for, the third site chosen; a site the list lacks is still sent", async ({ page, demo, webUrl }) => {
     await openForm(page, demo, webUrl, { ...addMode, custRelatedSitesVisibility: "Y" });
     await expect(page.locator("#selectedDivSite option").first()).toHaveText("1001 - 12 Harbour Road, Springfield");
+    await expect(page.locator('label[for="selectedDivSite"]')).toHaveText("Site Selection");
     await page.locator("#selectedDivSite").selectOption("7103");
     await page.locator("#txtFIRST_NAMEperson").fill("Sam");
     await page.locator("#txtLAST_NAMEperson").fill("Orr");
@@ -303,6 +304,23 @@ test.describe("contact form in a browser: the address lines of a country", () =>
       await expect(country(page).locator("option:checked")).toHaveText("United States");
       await expect(country(page)).toBeDisabled();
     }
+  });
+
+  test("an existing contact: after a saved country change, Cancel goes back to the saved country and its lines", async ({ page, demo, webUrl }) => {
+    await openForm(page, demo, webUrl, editMode);
+    await page.locator("#editAddress").click();
+    await country(page).selectOption({ label: "Germany" });
+    await expect.poll(() => lines(page)).toEqual(["txtADDRESS1address", "txtCITYaddress", "txtPOSTAL_CODEaddress"]);
+    await page.locator("#txtCITYaddress").fill("Berlin");
+    await page.locator("#saveAddress").click();
+    await okDialog(page, "Contact has been updated successfully.");
+    await page.locator("#editAddress").click();
+    await country(page).selectOption({ label: "Netherlands" });
+    await expect.poll(() => requestsOf(demo, "getAddrLinesByCountryCode").then((r) => r.length)).toBe(2);
+    await page.locator("#cancelAddress").click();
+    await expect(country(page).locator("option:checked")).toHaveText("Germany");
+    expect(await lines(page)).toEqual(["txtADDRESS1address", "txtCITYaddress", "txtPOSTAL_CODEaddress"]);
+    await expect(page.locator("#txtCITYaddress")).toHaveValue("Berlin");
   });
 });
 

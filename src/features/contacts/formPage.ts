@@ -229,7 +229,7 @@ export function siteAddressListCallback(answer: number): void {
 function drawSiteBox(box: HTMLElement): void {
   const wrap = el("section", "card contact-section contact-site");
   const field = el("div", "field");
-  const label = el("label", undefined, "Site");
+  const label = el("label", undefined, "Site Selection");
   const sel = el("select", "input");
   sel.id = "selectedDivSite";
   label.htmlFor = sel.id;
