@@ -69,10 +69,10 @@ export class Controls {
   private seq = 0;
 
   /** Adds a script; scripts for the same word answer in the order they were added. */
-  script(spec: ScriptSpec): void {
-    const problem = scriptProblem(spec);
+  script(order: ScriptSpec): void {
+    const problem = scriptProblem(order);
     if (problem) throw new Error(`bad script: ${problem}`);
-    this.scripts.push({ ...spec, left: spec.times ?? 1 });
+    this.scripts.push({ ...order, left: order.times ?? 1 });
   }
 
   /** Takes the next script for a word, counting one call off it. */

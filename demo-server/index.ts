@@ -351,7 +351,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         server.close(() => resolve());
       }),
     reset,
-    script: (spec) => controls.script(spec),
+    script: (order) => controls.script(order),
     log: () => controls.log(),
     clearLog: () => controls.clearLog(),
     state: () => state,

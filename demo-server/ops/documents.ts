@@ -95,7 +95,7 @@ function download(ctx: OpContext) {
 }
 
 export const operations: Operation[] = [
-  ...LISTS.map((spec): Operation => ({ word: spec.word, underGet: true, methods: ["POST"], place: "messagesObject", handle: list(spec) })),
+  ...LISTS.map((l): Operation => ({ word: l.word, underGet: true, methods: ["POST"], place: "messagesObject", handle: list(l) })),
   { word: "getAttachmentList", underGet: true, methods: ["POST"], place: "messagesObject", handle: attachmentList },
   ...DOWNLOADS.map((word): Operation => ({ word, underGet: true, methods: ["GET"], place: "none", handle: download })),
 ];

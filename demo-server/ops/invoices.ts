@@ -344,5 +344,5 @@ export const operations: Operation[] = [
   { word: "acctInvLineList", underGet: true, methods: ["POST"], place: "messagesList", handle: acctInvLineList },
   { word: "accountPriceList", underGet: true, methods: ["POST"], place: "messagesList", handle: accountPriceList },
   { word: "accountPriceListLines", underGet: true, methods: ["POST"], place: "messagesList", handle: accountPriceListLines },
-  ...DETAILS.map((spec): Operation => ({ word: spec.word, underGet: true, methods: ["GET"], place: "messagesList", handle: detail(spec) })),
+  ...DETAILS.map((d): Operation => ({ word: d.word, underGet: true, methods: ["GET"], place: "messagesList", handle: detail(d) })),
 ];

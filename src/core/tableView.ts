@@ -258,7 +258,7 @@ export function drawTableRow(table: ColumnTable, values: string[], record: unkno
 }
 
 /**
- * Checks once per reply which of the codes the spec relies on are missing (logged); the row parts
+ * Checks once per reply which of the codes the table relies on are missing (logged); the row parts
  * that need them are left out by `drawTableRow`.
  */
 export function checkTableCodes(table: ColumnTable, spec: TableViewSpec): string[] {

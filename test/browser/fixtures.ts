@@ -64,7 +64,7 @@ function handleOf(server: DemoServer): DemoHandle {
     app: server.app,
     webUrl,
     servicesUrl: `${server.url}/${server.app}/services/`,
-    script: async (spec) => server.script(spec),
+    script: async (order) => server.script(order),
     log: async () => server.log(),
     clearLog: async () => server.clearLog(),
     reset: async () => server.reset(),

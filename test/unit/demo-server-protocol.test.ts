@@ -148,7 +148,7 @@ describe("scripts", () => {
     [{ word: "x", fault: "boom" }, "fault is one of notjson, null, drop, http500"],
     [{ word: "x", status: 42 }, "status is an HTTP status"],
     [{ word: "x", delayMs: -1 }, "delayMs is 0 to 60000"],
-  ])("%j", (spec, problem) => expect(scriptProblem(spec)).toBe(problem));
+  ])("%j", (order, problem) => expect(scriptProblem(order)).toBe(problem));
 });
 
 describe("demo data", () => {
