@@ -191,7 +191,8 @@ test.describe("contact form in a browser: where it was opened from", () => {
   test("from a site: the site is fixed, the new contact's record, back to the site's contact details", async ({ page, demo, webUrl }) => {
     await openForm(page, demo, webUrl, { ACC_CONTACT_ADD_EDIT: "isAdd", ACC_CONTACT_NAVIGATION: "CommingUpSite", acctSiteContDtl: "", siteCustAccID: "7102", accountContactDetailsForSiteContactScreen: "{}" });
     await expect(page.locator("#selectedDivSite")).toBeDisabled();
-    await expect(page.locator("#selectedDivSite option")).toHaveText(["4 Mill Lane, Shelbyville"]);
+    await expect(page.locator("#selectedDivSite")).toHaveText("4 Mill Lane, Shelbyville");
+    await expect(page.locator("#StartsWithIDSite .popup-item")).toHaveCount(0);
     await page.locator("#txtFIRST_NAMEperson").fill("Sam");
     await page.locator("#txtLAST_NAMEperson").fill("Orr");
     await page.locator("#btnSaveContact").click();
@@ -205,9 +206,15 @@ test.describe("contact form in a browser: where it was opened from", () => {
 
   test("the site box: account number and address when asked for, the third site chosen; a site the list lacks is still sent", async ({ page, demo, webUrl }) => {
     await openForm(page, demo, webUrl, { ...addMode, custRelatedSitesVisibility: "Y" });
-    await expect(page.locator("#selectedDivSite option").first()).toHaveText("1001 - 12 Harbour Road, Springfield");
+    await expect(page.locator("#selectedDivSite")).toHaveText("1001 - 12 Harbour Road, Springfield");
     await expect(page.locator('label[for="selectedDivSite"]')).toHaveText("Site Selection");
-    await page.locator("#selectedDivSite").selectOption("7103");
+    await page.locator("#selectedDivSite").click();
+    await expect(page.locator("#overlayDivDropdown")).toBeVisible();
+    await expect(page.locator("#StartsWithIDSite .popup-item")).toHaveCount(3);
+    await snap(page, "contactform-sites-web");
+    await page.locator("#StartsWithIDSite .popup-item").nth(2).click();
+    await expect(page.locator("#StartsWithIDSite")).toBeHidden();
+    await expect(page.locator("#overlayDivDropdown")).toBeHidden();
     await page.locator("#txtFIRST_NAMEperson").fill("Sam");
     await page.locator("#txtLAST_NAMEperson").fill("Orr");
     await page.locator("#btnSaveContact").click();
@@ -215,7 +222,7 @@ test.describe("contact form in a browser: where it was opened from", () => {
     expect((await requestsOf(demo, "createCustomerContact"))[0].body.custAcctSiteId).toBe("7103");
 
     await openForm(page, demo, webUrl, { ACC_CONTACT_ADD_EDIT: "isAdd", ACC_CONTACT_NAVIGATION: "CommingUpSite", acctSiteContDtl: "", siteCustAccID: "9999" });
-    await expect(page.locator("#selectedDivSite option")).toHaveCount(0);
+    await expect(page.locator("#selectedDivSite")).toHaveText("");
     await page.locator("#txtFIRST_NAMEperson").fill("Sam");
     await page.locator("#txtLAST_NAMEperson").fill("Orr");
     await page.locator("#btnSaveContact").click();
@@ -264,7 +271,11 @@ test("the road: contact details' edit icon opens the form for that contact, Back
 });
 
 test.describe("contact form in a browser: the address lines of a country", () => {
-  const country = (page: Page) => page.locator("#expanderContentAddress select").first();
+  const country = (page: Page) => page.locator("#expanderContentAddress .dropbox-caption").first();
+  const choose = async (page: Page, label: string) => {
+    await country(page).click();
+    await page.getByRole("option", { name: label, exact: true }).click();
+  };
   const lines = (page: Page) => page.locator("#expanderContentAddress input").evaluateAll((els) => els.map((e) => e.id));
 
   test("a new contact: the person section open, the others shut; another country brings its lines, a failure keeps the old", async ({ page, demo, webUrl }) => {
@@ -273,12 +284,12 @@ test.describe("contact form in a browser: the address lines of a country", () =>
     for (const w of ["Address", "More", "Personal", "Additional"]) await expect(page.locator(`#expanderContent${w}`)).toBeHidden();
     await page.locator("#expanderSignAddress").click();
     await page.locator("#txtCITYaddress").fill("Typed");
-    await country(page).selectOption({ label: "Germany" });
+    await choose(page, "Germany");
     await expect.poll(() => lines(page)).toEqual(["txtADDRESS1address", "txtCITYaddress", "txtPOSTAL_CODEaddress"]);
     await expect(page.locator("#txtCITYaddress")).toHaveValue("");
     const [ask] = await requestsOf(demo, "getAddrLinesByCountryCode");
     expect(ask.body).toEqual({ attName: "DE" });
-    await country(page).selectOption({ label: "Belgium" });
+    await choose(page, "Belgium");
     await okDialog(page, "3201 - No address lines are defined for this country.");
     expect(await lines(page)).toEqual(["txtADDRESS1address", "txtCITYaddress", "txtPOSTAL_CODEaddress"]);
     await page.locator("#txtFIRST_NAMEperson").fill("Kim");
@@ -296,12 +307,12 @@ test.describe("contact form in a browser: the address lines of a country", () =>
     for (let round = 0; round < 2; round++) {
       await page.locator("#editAddress").click();
       await expect(page.locator("#expanderContentAddress")).toBeVisible();
-      await country(page).selectOption({ label: round === 0 ? "Germany" : "Netherlands" });
+      await choose(page, round === 0 ? "Germany" : "Netherlands");
       await expect.poll(() => lines(page)).not.toEqual(first);
       await expect(page.locator("#txtADDRESS1address")).toBeEnabled();
       await page.locator("#cancelAddress").click();
       expect(await lines(page)).toEqual(first);
-      await expect(country(page).locator("option:checked")).toHaveText("United States");
+      await expect(country(page)).toHaveText("United States");
       await expect(country(page)).toBeDisabled();
     }
   });
@@ -309,16 +320,16 @@ test.describe("contact form in a browser: the address lines of a country", () =>
   test("an existing contact: after a saved country change, Cancel goes back to the saved country and its lines", async ({ page, demo, webUrl }) => {
     await openForm(page, demo, webUrl, editMode);
     await page.locator("#editAddress").click();
-    await country(page).selectOption({ label: "Germany" });
+    await choose(page, "Germany");
     await expect.poll(() => lines(page)).toEqual(["txtADDRESS1address", "txtCITYaddress", "txtPOSTAL_CODEaddress"]);
     await page.locator("#txtCITYaddress").fill("Berlin");
     await page.locator("#saveAddress").click();
     await okDialog(page, "Contact has been updated successfully.");
     await page.locator("#editAddress").click();
-    await country(page).selectOption({ label: "Netherlands" });
+    await choose(page, "Netherlands");
     await expect.poll(() => requestsOf(demo, "getAddrLinesByCountryCode").then((r) => r.length)).toBe(2);
     await page.locator("#cancelAddress").click();
-    await expect(country(page).locator("option:checked")).toHaveText("Germany");
+    await expect(country(page)).toHaveText("Germany");
     expect(await lines(page)).toEqual(["txtADDRESS1address", "txtCITYaddress", "txtPOSTAL_CODEaddress"]);
     await expect(page.locator("#txtCITYaddress")).toHaveValue("Berlin");
   });

@@ -14,6 +14,8 @@ import {
   logOut,
   logStart,
   navigateTo,
+  openPickList,
+  pickListBox,
   platform,
   SELECTED_ACCOUNT_CONTACT_DTL,
   SELECTED_ACCT_SITE_CONT_DTL,
@@ -226,19 +228,67 @@ export function siteAddressListCallback(answer: number): void {
   navigateTo("contacts/account_contacts_list");
 }
 
+/**
+ * A browser pick list: the box "selectedDiv" + key shows the choice and opens the list
+ * "StartsWithID" + key over the grey layer. A locked box, or one pressed while a phone or
+ * e-mail line is open for editing, does not open.
+ */
+function webPick(key: string, texts: string[], chosen: number, locked: boolean, onPick: (index: number) => void): HTMLElement {
+  const wrap = el("div", "dropbox");
+  const list = el("ul", "popup popup-list contact-pick-list");
+  list.id = `StartsWithID${key}`;
+  list.setAttribute("role", "listbox");
+  setShown(list, false);
+  let at = texts.length > 0 ? chosen : -1;
+  const caption = pickListBox({
+    id: `selectedDiv${key}`,
+    text: at >= 0 ? (texts[at] ?? "") : "",
+    onPress: () => {
+      if (caption.disabled || form.isEditable) return;
+      openPickList({
+        list,
+        opener: caption,
+        entries: texts.map((label, i) => ({ label, selected: i === at })),
+        onOpen: () => byId("pageBody")?.classList.add("pinned"),
+        onClose: () => byId("pageBody")?.classList.remove("pinned"),
+        onPick: (i) => {
+          at = i;
+          caption.textContent = texts[i] ?? "";
+          onPick(i);
+        },
+      });
+    },
+  });
+  caption.disabled = locked;
+  wrap.append(caption, list);
+  return wrap;
+}
+
 function drawSiteBox(box: HTMLElement): void {
   const wrap = el("section", "card contact-section contact-site");
   const field = el("div", "field");
   const label = el("label", undefined, "Site Selection");
-  const sel = el("select", "input");
-  sel.id = "selectedDivSite";
-  label.htmlFor = sel.id;
   const showNumber = getItem(SITES_VISIBILITY) === "Y";
   const fixed = fromSite() ? getValue(SELECTED_SITE_CUST_ACC_ID) : null;
   // opened from a site: that site only, and it stays chosen even when the list lacks it
   const sites = fixed !== null ? form.siteList.filter((s) => str(s.custAcctSiteId) === fixed) : form.siteList;
+  const siteText = (s: (typeof sites)[number]) => (showNumber ? `${str(s.accountNumber)} - ${str(s.address)}` : str(s.address));
+  if (isWeb()) {
+    form.siteCode = fixed ?? (sites.length > 0 ? str(sites[0].custAcctSiteId) : "");
+    const pick = webPick("Site", sites.map(siteText), 0, fixed !== null, (i) => {
+      form.siteCode = str(sites[i]?.custAcctSiteId);
+    });
+    label.htmlFor = "selectedDivSite";
+    field.append(label, pick);
+    wrap.append(field);
+    box.append(wrap);
+    return;
+  }
+  const sel = el("select", "input");
+  sel.id = "selectedDivSite";
+  label.htmlFor = sel.id;
   for (const s of sites) {
-    const o = el("option", undefined, showNumber ? `${str(s.accountNumber)} - ${str(s.address)}` : str(s.address));
+    const o = el("option", undefined, siteText(s));
     o.value = str(s.custAcctSiteId);
     sel.append(o);
   }
@@ -408,7 +458,19 @@ function drawSectionFields(st: SectionState): void {
       return;
     }
     const label = el("label", undefined, labelOf(f));
-    if (spec.listColumns.includes(c)) {
+    if (spec.listColumns.includes(c) && isWeb()) {
+      const list = st.lists[c] ?? [];
+      const code = st.codes[c];
+      const hit = list.findIndex((e) => code !== null && code !== undefined && str(e.attName) === str(code));
+      const pick = webPick(`${spec.suffix}${pos}`, list.map((e) => str(e.attValue)), Math.max(hit, 0), st.locked, (i) => {
+        const picked = list[i]?.attName;
+        const held = st.codes[c];
+        st.codes[c] = picked;
+        if (spec.word === "address" && c === "COUNTRY") void countryChange(st, held, str(picked));
+      });
+      label.htmlFor = `selectedDiv${spec.suffix}${pos}`;
+      cell.append(label, pick);
+    } else if (spec.listColumns.includes(c)) {
       const sel = el("select", "input");
       sel.id = `selectedDiv${spec.suffix}${pos}`;
       label.htmlFor = sel.id;
@@ -449,7 +511,7 @@ export function setDisableText(word: string): void {
     const st = form.sections.get(w);
     if (!st) continue;
     st.locked = true;
-    for (const i of Array.from(document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(`#expanderContent${cap(w)} input, #expanderContent${cap(w)} select`))) {
+    for (const i of Array.from(document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(`#expanderContent${cap(w)} input, #expanderContent${cap(w)} select, #expanderContent${cap(w)} .dropbox-caption`))) {
       i.disabled = true;
       if (i.tagName === "INPUT") {
         i.classList.remove("inputfour");
@@ -463,7 +525,7 @@ export function setEnableText(word: string): void {
   const st = form.sections.get(word as SectionWord);
   if (!st) return;
   st.locked = false;
-  for (const i of Array.from(document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(`#expanderContent${cap(word)} input, #expanderContent${cap(word)} select`))) {
+  for (const i of Array.from(document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(`#expanderContent${cap(word)} input, #expanderContent${cap(word)} select, #expanderContent${cap(word)} .dropbox-caption`))) {
     i.disabled = false;
     if (i.tagName === "INPUT") {
       i.classList.add("inputfour");
