@@ -30,7 +30,7 @@ test.describe("contact form in the device shell", () => {
   test("a new contact: native pick lists, the dash on release, sliding rows, the device's confirmation", async ({ page, demo, deviceUrl, shell }) => {
     await seedSession(page, demo, { device: true, extra: addMode });
     await page.goto(deviceUrl("contacts/account_new_contact"));
-    await expect(page.locator("#sectionPerson")).toBeVisible();
+    await expect(page.locator("#PersonDiv")).toBeVisible();
     await page.locator("#phoneAddBtn").click();
     const pop = page.locator("#custPopUpPhone");
     const purpose = pop.locator("#selectPHN_CONTACT_POINT_PURPOSEphone");

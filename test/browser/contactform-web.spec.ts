@@ -25,7 +25,7 @@ const phoneRows = (page: Page) => page.locator("#phoneRows .line-row");
 async function openForm(page: Page, demo: Parameters<typeof seedSession>[1], webUrl: (p: string) => string, extra: Record<string, string>) {
   await seedSession(page, demo, { extra });
   await page.goto(webUrl("contacts/account_new_contact"));
-  await expect(page.locator("#sectionPerson")).toBeVisible();
+  await expect(page.locator("#PersonDiv")).toBeVisible();
 }
 
 async function addPhone(page: Page, parts: { cc?: string; area?: string; number?: string; primary?: boolean }) {
@@ -121,7 +121,7 @@ test.describe("contact form in a browser: a new contact", () => {
     expect(await requestsOf(demo, "createCustomerContact")).toHaveLength(0);
     await page.locator("#txtFIRST_NAMEperson").fill("  Kim ");
     await page.locator("#txtLAST_NAMEperson").fill("Lowe");
-    await page.locator("#expanderSignPersonal").click();
+    await page.locator("#expanderSignPd").click();
     await page.locator("#txtDATE_OF_BIRTHpd").fill("2016-05-07");
 
     // a slow create: the second press is ignored
@@ -280,8 +280,10 @@ test.describe("contact form in a browser: the address lines of a country", () =>
 
   test("a new contact: the person section open, the others shut; another country brings its lines, a failure keeps the old", async ({ page, demo, webUrl }) => {
     await openForm(page, demo, webUrl, addMode);
-    await expect(page.locator("#expanderContentPerson")).toBeVisible();
-    for (const w of ["Address", "More", "Personal", "Additional"]) await expect(page.locator(`#expanderContent${w}`)).toBeHidden();
+    await expect(page.locator("#expanderContentPersonal")).toBeVisible();
+    await expect(page.locator("#expanderSignPersonal img")).toHaveAttribute("title", "Collapse");
+    for (const w of ["Address", "More", "pd", "ai"]) await expect(page.locator(`#expanderContent${w}`)).toBeHidden();
+    await expect(page.locator("#expanderSignAddress img")).toHaveAttribute("title", "Expand");
     await page.locator("#expanderSignAddress").click();
     await page.locator("#txtCITYaddress").fill("Typed");
     await choose(page, "Germany");

@@ -311,6 +311,15 @@ const LIST_KEYS: Record<string, string> = {
   ATTRIBUTE7: "BUSINESS_RULE_LIST",
 };
 
+/** Element ids of each section's box, header, expander sign and content area. */
+const SECTION_IDS: Record<SectionWord, { box: string; head: string; sign: string; content: string }> = {
+  person: { box: "PersonDiv", head: "expanderHeadPersonal", sign: "expanderSignPersonal", content: "expanderContentPersonal" },
+  address: { box: "AddressDiv", head: "expanderHeadAddress", sign: "expanderSignAddress", content: "expanderContentAddress" },
+  more: { box: "MoreDiv", head: "expanderHeadMore", sign: "expanderSignMore", content: "expanderContentMore" },
+  personal: { box: "PersonalDetailsDiv", head: "expanderHeadpd", sign: "expanderSignPd", content: "expanderContentpd" },
+  additional: { box: "AdditionalDetailsDiv", head: "expanderHeadai", sign: "expanderSignai", content: "expanderContentai" },
+};
+
 function makeSection(spec: SectionSpec, block: Record<string, unknown>, box: HTMLElement): void {
   const all = Array.isArray(block[spec.formKey]) ? (block[spec.formKey] as FormField[]).filter((f) => f && typeof f.columnName === "string") : [];
   const loc = spec.word === "address" || spec.word === "person" ? all.find((f) => f.columnName === "LOCATION_ID") : undefined;
@@ -346,8 +355,10 @@ function makeSection(spec: SectionSpec, block: Record<string, unknown>, box: HTM
   form.sections.set(spec.word, st);
 
   const section = el("section", `card contact-section contact-section-${spec.word}`);
-  section.id = `section${cap(spec.word)}`;
+  const ids = SECTION_IDS[spec.word];
+  section.id = ids.box;
   const head = el("div", "section-head row");
+  head.id = ids.head;
   const title = el("h3", "section-title", st.heading);
   title.id = `${section.id}Title`;
   section.setAttribute("aria-labelledby", title.id);
@@ -372,16 +383,17 @@ function makeSection(spec: SectionSpec, block: Record<string, unknown>, box: HTM
   }
   const exp = el("button", "icon-btn section-expander");
   exp.type = "button";
-  exp.id = `expanderSign${cap(spec.word)}`;
+  exp.id = ids.sign;
   exp.setAttribute("aria-expanded", "true");
   const img = el("img");
   img.src = imagePath("dropdown_DownErrow_advFilt.png");
   img.alt = "Collapse";
+  img.title = img.alt;
   exp.append(img);
   exp.addEventListener("click", () => toggleSection(spec.word));
   head.append(exp);
   const content = el("div", "section-content form form-wide");
-  content.id = `expanderContent${cap(spec.word)}`;
+  content.id = ids.content;
   section.append(head, content);
   box.append(section);
   drawSectionFields(st);
@@ -395,8 +407,8 @@ function toggleSection(word: SectionWord): void {
   const st = form.sections.get(word);
   if (!st) return;
   st.expanded = !st.expanded;
-  setShown(`expanderContent${cap(word)}`, st.expanded);
-  const exp = byId(`expanderSign${cap(word)}`);
+  setShown(SECTION_IDS[word].content, st.expanded);
+  const exp = byId(SECTION_IDS[word].sign);
   exp?.setAttribute("aria-expanded", String(st.expanded));
   const img = exp?.querySelector("img");
   if (img) {
@@ -428,7 +440,7 @@ function textInput(f: FormField, id: string, locked: boolean, type = "text"): HT
 
 /** Draws a section's fields from its field records (first drawing and Cancel). */
 function drawSectionFields(st: SectionState): void {
-  const content = byId(`expanderContent${cap(st.spec.word)}`);
+  const content = byId(SECTION_IDS[st.spec.word].content);
   if (!content) return;
   content.textContent = "";
   const spec = st.spec;
@@ -505,13 +517,18 @@ function drawSectionFields(st: SectionState): void {
 
 // ---------------------------------------------------------------- section states
 
+const controlsOf = (w: SectionWord): string => {
+  const c = `#${SECTION_IDS[w]?.content}`;
+  return `${c} input, ${c} select, ${c} .dropbox-caption`;
+};
+
 export function setDisableText(word: string): void {
   const words = word === "All" ? SECTIONS.map((s) => s.word) : [word as SectionWord];
   for (const w of words) {
     const st = form.sections.get(w);
     if (!st) continue;
     st.locked = true;
-    for (const i of Array.from(document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(`#expanderContent${cap(w)} input, #expanderContent${cap(w)} select, #expanderContent${cap(w)} .dropbox-caption`))) {
+    for (const i of Array.from(document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(controlsOf(w)))) {
       i.disabled = true;
       if (i.tagName === "INPUT") {
         i.classList.remove("inputfour");
@@ -525,7 +542,7 @@ export function setEnableText(word: string): void {
   const st = form.sections.get(word as SectionWord);
   if (!st) return;
   st.locked = false;
-  for (const i of Array.from(document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(`#expanderContent${cap(word)} input, #expanderContent${cap(word)} select, #expanderContent${cap(word)} .dropbox-caption`))) {
+  for (const i of Array.from(document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(controlsOf(word as SectionWord)))) {
     i.disabled = false;
     if (i.tagName === "INPUT") {
       i.classList.add("inputfour");
