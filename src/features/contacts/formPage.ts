@@ -215,8 +215,8 @@ function drawForm(blocks: Array<Record<string, unknown>>): void {
   blocks.forEach((b, i) => {
     if (!b || typeof b !== "object") return;
     form.AryTagName[i] = str(b.TAG_NAME);
-    const spec = sectionByTag(b.TAG_NAME);
-    if (spec) makeSection(spec, b, box);
+    const def = sectionByTag(b.TAG_NAME);
+    if (def) makeSection(def, b, box);
     else if (b.TAG_NAME === "PHONE_DETAIL") makeLineBlock("phone", b, box);
     else if (b.TAG_NAME === "EMAIL_DETAIL") makeLineBlock("email", b, box);
   });
@@ -649,13 +649,13 @@ export async function saveNewContact(): Promise<void> {
     personalDetailsBlock: null,
   };
   for (const tag of form.AryTagName) {
-    const spec = sectionByTag(tag);
-    if (spec) {
-      const st = form.sections.get(spec.word);
+    const def = sectionByTag(tag);
+    if (def) {
+      const st = form.sections.get(def.word);
       if (!st) continue;
       const b = sectionBlock(st);
       if (!b) return;
-      body[spec.field] = b.block;
+      body[def.field] = b.block;
     } else if (tag === "PHONE_DETAIL" || tag === "EMAIL_DETAIL") {
       const kind: LineKind = tag === "PHONE_DETAIL" ? "phone" : "email";
       const ls = form.lines[kind];
