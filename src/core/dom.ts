@@ -1,6 +1,7 @@
 // Small page helpers every controller uses: element access, showing and hiding, picture paths.
 import { SETIMAGEROOT } from "./keys";
 import { getItem } from "./store";
+import { revealElement } from "./busy";
 
 export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
 
@@ -31,4 +32,34 @@ export function imagePath(file: string): string {
   const v = getItem(SETIMAGEROOT);
   const root = v === "imagesMobile" || v === "imagesWeb" ? v : pageVariant() === "web" ? "imagesWeb" : "imagesMobile";
   return `../${root}/${file}`;
+}
+
+/** A label and its value side by side; the value is a node or text, never markup. */
+export function labelValue(label: string, value: Node | string, className: string): HTMLElement {
+  const d = document.createElement("div");
+  d.className = className;
+  const l = document.createElement("span");
+  l.className = "detail-label";
+  l.textContent = label;
+  const v = document.createElement("span");
+  v.className = "detail-value";
+  if (typeof value === "string") v.textContent = value;
+  else v.appendChild(value);
+  d.append(l, v);
+  return d;
+}
+
+/**
+ * Opens or closes a list row's hidden part behind its expand arrow: the arrow's tooltip reads
+ * "Click To Collapse" while open and "Click To Expand" while shut; the row carries "up" while open.
+ */
+export function toggleSubDetails(more: HTMLElement | null, arrow: HTMLElement | null, row: HTMLElement | null): boolean {
+  if (!more || !arrow) return false;
+  const open = !isShown(more);
+  row?.classList.toggle("up", open);
+  if (open) revealElement(more);
+  else setShown(more, false);
+  arrow.title = open ? "Click To Collapse" : "Click To Expand";
+  arrow.setAttribute("aria-expanded", String(open));
+  return open;
 }

@@ -41,3 +41,24 @@ describe("picture paths", () => {
     expect(imagePath("x.png")).toBe(path);
   });
 });
+
+describe("row details and label/value pairs", () => {
+  it("the arrow opens and closes the hidden part, with its tooltip and the row's mark", async () => {
+    const { toggleSubDetails } = await import("../../src/core/dom");
+    document.body.innerHTML = '<li id="r"><button id="a"></button><div id="m" style="display:none"></div></li>';
+    const [r, a, m] = ["r", "a", "m"].map((id) => document.getElementById(id)!);
+    expect(toggleSubDetails(m, a, r)).toBe(true);
+    expect([isShown(m), a.title, a.getAttribute("aria-expanded"), r.classList.contains("up")]).toEqual([true, "Click To Collapse", "true", true]);
+    expect(toggleSubDetails(m, a, r)).toBe(false);
+    expect([isShown(m), a.title, r.classList.contains("up")]).toEqual([false, "Click To Expand", false]);
+    expect(toggleSubDetails(null, a, r)).toBe(false);
+  });
+  it("labels and values go in as text", async () => {
+    const { labelValue } = await import("../../src/core/dom");
+    const el = labelValue("<b>Name</b>", "<img src=x onerror=alert(1)>", "cr-pair");
+    expect(el.className).toBe("cr-pair");
+    expect(el.querySelector("img")).toBeNull();
+    expect(el.querySelector(".detail-value")!.textContent).toBe("<img src=x onerror=alert(1)>");
+    expect(el.querySelector(".detail-label")!.textContent).toBe("<b>Name</b>");
+  });
+});

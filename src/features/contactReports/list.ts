@@ -18,7 +18,6 @@ import {
   isComingFromContactReport,
   isPageBlocked,
   layerCount,
-  isShown,
   isWeb,
   logEnd,
   logError,
@@ -29,7 +28,6 @@ import {
   NOTE_ID,
   navigateTo,
   type PagedList,
-  revealElement,
   SELECTED_CUST_ACCT_ID,
   SESSION_ID,
   setItem,
@@ -38,6 +36,8 @@ import {
   trim,
   USER_ROLE_CONTACT_REPORT,
   USERID,
+  labelValue,
+  toggleSubDetails,
 } from "@core";
 import { statusFailure } from "../account/page";
 import { listBody, NO_REPORT, type ReportRow, type ReportTable, readReportTable, statusBody } from "./listData";
@@ -64,26 +64,7 @@ export function visibleSubDetails(id: string): void {
   const li = rowsById.get(id);
   const more = li?.querySelector<HTMLElement>(".cr-more");
   const arrow = li?.querySelector<HTMLElement>(".expand-toggle");
-  if (!li || !more || !arrow) return;
-  const open = !isShown(more);
-  li.classList.toggle("up", open);
-  if (open) revealElement(more);
-  else setShown(more, false);
-  arrow.title = open ? "Click To Collapse" : "Click To Expand";
-  arrow.setAttribute("aria-expanded", String(open));
-}
-
-function line(label: string, value: Node): HTMLElement {
-  const d = document.createElement("div");
-  d.className = "cr-pair";
-  const l = document.createElement("span");
-  l.className = "detail-label";
-  l.textContent = label;
-  const v = document.createElement("span");
-  v.className = "detail-value";
-  v.appendChild(value);
-  d.append(l, v);
-  return d;
+  toggleSubDetails(more ?? null, arrow ?? null, li ?? null);
 }
 
 function iconButton(cls: string, title: string, picture: string, action: (() => void) | null): HTMLButtonElement {
@@ -120,8 +101,8 @@ function drawRow(t: ReportTable, row: ReportRow, pageNumber: number, position: n
       b.className = "btn btn-link cr-open";
       b.textContent = value;
       b.addEventListener("click", () => getContactReportDetails(row.id ?? "", row.type, row.typeDesc, row.createdBy, pageNumber));
-      node = line(e.label, b);
-    } else node = line(e.label, document.createTextNode(value));
+      node = labelValue(e.label, b, "cr-pair");
+    } else node = labelValue(e.label, document.createTextNode(value), "cr-pair");
     if (at === t.statusEntry) {
       node.dataset.statusLine = statusLine;
       node.dataset.status = row.flag;

@@ -8,7 +8,6 @@ import {
   customConfirm,
   exchange,
   getItem,
-  isShown,
   logEnd,
   logError,
   logInfo,
@@ -18,12 +17,13 @@ import {
   OPPORTUNITIES_ID,
   OPPORTUNITIESLIST_PAGECOUNTER_JSON,
   type PagedList,
-  revealElement,
   SELECTED_CUST_ACCT_ID,
   SESSION_ID,
   setItem,
   setShown,
   USER_ROLE_CONTACT_REPORT,
+  labelValue,
+  toggleSubDetails,
 } from "@core";
 import { statusFailure } from "../account/page";
 import { btnAddNewContact } from "./navigation";
@@ -51,30 +51,11 @@ export function setButtonShowHideUserGrantForOpportunity(screen: "list" | "detai
   setShown(byId(screen === "list" ? "addOpportunityBtn" : "editOpportunityBtn"), show);
 }
 
-function pair(label: string, value: Node): HTMLElement {
-  const d = document.createElement("div");
-  d.className = "oppo-pair";
-  const l = document.createElement("span");
-  l.className = "detail-label";
-  l.textContent = label;
-  const v = document.createElement("span");
-  v.className = "detail-value";
-  v.appendChild(value);
-  d.append(l, v);
-  return d;
-}
-
 export function visibleSubDetails(id: string): void {
   const li = rowsById.get(id);
   const more = li?.querySelector<HTMLElement>(".oppo-more");
   const arrow = li?.querySelector<HTMLElement>(".expand-toggle");
-  if (!li || !more || !arrow) return;
-  const open = !isShown(more);
-  li.classList.toggle("up", open);
-  if (open) revealElement(more);
-  else setShown(more, false);
-  arrow.title = open ? "Click To Collapse" : "Click To Expand";
-  arrow.setAttribute("aria-expanded", String(open));
+  toggleSubDetails(more ?? null, arrow ?? null, li ?? null);
 }
 
 function drawRow(t: OpportunityTable, row: OpportunityRow, pageNumber: number): HTMLElement {
@@ -90,9 +71,9 @@ function drawRow(t: OpportunityTable, row: OpportunityRow, pageNumber: number): 
       b.className = "btn-link oppo-open";
       b.textContent = value;
       b.addEventListener("click", () => getOpportunitiesDetails(row.id ?? "", row.status, pageNumber));
-      return pair(e.label, b);
+      return labelValue(e.label, b, "oppo-pair");
     }
-    return pair(e.label, document.createTextNode(value));
+    return labelValue(e.label, document.createTextNode(value), "oppo-pair");
   };
   const body = document.createElement("div");
   body.className = "list-item-body oppo-body";

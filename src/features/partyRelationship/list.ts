@@ -16,10 +16,10 @@ import {
   pageVariant,
   platform,
   removeItem,
-  revealElement,
   setItem,
   setShown,
   setText,
+  toggleSubDetails,
 } from "@core";
 import { statusFailure } from "../account/page";
 import { hasAccount, NO_ACCOUNT_TEXT, partyRelationBody, partySwitch, readRelatedParties, type RelatedParty } from "../account/partyData";
@@ -57,13 +57,7 @@ export function visibleSubDetails(j: number): void {
   const more = byId(`partyMore${j}`);
   const arrow = byId(`partyArrow${j}`);
   const row = byId(`partyRow${j}`);
-  if (!more || !arrow) return;
-  const open = !isShown(more);
-  if (open) revealElement(more);
-  else setShown(more, false);
-  arrow.title = open ? "Click To Collapse" : "Click To Expand";
-  arrow.setAttribute("aria-expanded", String(open));
-  row?.classList.toggle("up", open);
+  toggleSubDetails(more, arrow, row);
 }
 
 function partyRow(j: number, t: PartyTable, p: RelatedParty, visible: number): HTMLElement {

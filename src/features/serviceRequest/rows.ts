@@ -1,5 +1,13 @@
 // Row blocks of the service-request list and the repair lines, drawn in windows of one reply.
-import { byId, isPageBlocked, isShown, logEnd, logStart, revealElement, setShown } from "@core";
+import {
+  byId,
+  isPageBlocked,
+  logEnd,
+  logStart,
+  setShown,
+  labelValue,
+  toggleSubDetails,
+} from "@core";
 import { FIRST_WINDOW, NEXT_WINDOW, NO_SR, type SrTable } from "./listData";
 
 export interface RowActions {
@@ -16,30 +24,11 @@ export interface WindowedList {
   readonly lastRowId: number;
 }
 
-function pair(label: string, value: Node): HTMLElement {
-  const d = document.createElement("div");
-  d.className = "sr-pair";
-  const l = document.createElement("span");
-  l.className = "detail-label";
-  l.textContent = label;
-  const v = document.createElement("span");
-  v.className = "detail-value";
-  v.appendChild(value);
-  d.append(l, v);
-  return d;
-}
-
 export function visibleSubDetails(prefix: string, j: number): void {
   const li = byId(`${prefix}Row${j}`);
   const more = byId(`${prefix}More${j}`);
   const arrow = byId(`${prefix}Arrow${j}`);
-  if (!li || !more || !arrow) return;
-  const open = !isShown(more);
-  li.classList.toggle("up", open);
-  if (open) revealElement(more);
-  else setShown(more, false);
-  arrow.title = open ? "Click To Collapse" : "Click To Expand";
-  arrow.setAttribute("aria-expanded", String(open));
+  toggleSubDetails(more ?? null, arrow ?? null, li ?? null);
 }
 
 function rowBlock(prefix: string, t: SrTable, j: number, actions: RowActions): HTMLElement {
@@ -56,9 +45,9 @@ function rowBlock(prefix: string, t: SrTable, j: number, actions: RowActions): H
       b.textContent = value;
       const go = actions.link;
       b.addEventListener("click", () => go(row));
-      return pair(t.labels[i] ?? "", b);
+      return labelValue(t.labels[i] ?? "", b, "sr-pair");
     }
-    return pair(t.labels[i] ?? "", document.createTextNode(value));
+    return labelValue(t.labels[i] ?? "", document.createTextNode(value), "sr-pair");
   };
   const body = document.createElement("div");
   body.className = "list-item-body sr-body";
