@@ -4,7 +4,6 @@ import {
   ACC_CONTACT_REPORT_ADD_EDIT,
   byId,
   drawKeyValueRows,
-  exchange,
   getItem,
   imagePath,
   isComingFromContactReport,
@@ -19,30 +18,25 @@ import {
   type RowLook,
   SELECTED_ACCOUNT_CONTACT_DTL,
   SELECTED_ACCT_CNTCT_DETAILS,
-  SESSION_ID,
   setDelay,
   setItem,
   setShown,
   setText,
   showHideLogOutButton,
   showLoading,
-  showMessage,
 } from "@core";
 import {
   CONTACT_CACHE,
   cachedDetailsFor,
   cacheText,
-  detailsFailureText,
-  detailsPath,
-  hasDataMap,
   MORE_PROMPT,
   MORE_VISIBLE,
   readChosenContact,
-  rowCounts,
   showsMoreButton,
   showsReportButton,
   splitDetails,
 } from "./detailsData";
+import { askContactDetails } from "./detailsRequest";
 import { btnAddNewContact, CONTACT_LIST_PAGE, showHideAddEditButton } from "./list";
 
 export const CONTACT_MORE_PAGE = "contacts/acct_contact_more_details";
@@ -131,26 +125,11 @@ export async function getAccountDetails(): Promise<void> {
     return;
   }
   setItem(CONTACT_CACHE, "");
-  const fail = (st: { errorCode: string; errorMessage: string; successMessage: string }) =>
-    showMessage(detailsFailureText(st), undefined, "", "Ok", { releaseLayer: false });
-  const res = await exchange({
-    name,
-    method: "GET",
-    path: detailsPath(getItem(SESSION_ID), subPartyId),
-    place: "messagesList",
-    overlay: "page",
-    failureText: "ERROR",
-    logReply: rowCounts,
-    showStatusFailure: fail,
-  });
+  const res = await askContactDetails(name, subPartyId);
   if (res.kind === "ok") {
-    if (hasDataMap(res.reply)) {
-      setItem(CONTACT_CACHE, cacheText(res.reply, subPartyId));
-      setItem(SELECTED_ACCT_CNTCT_DETAILS, JSON.stringify(res.reply.dataMap));
-      createHtmlViewAccountContactDetails(res.reply.dataMap);
-    } else {
-      fail(res.status);
-    }
+    setItem(CONTACT_CACHE, cacheText(res.reply, subPartyId));
+    setItem(SELECTED_ACCT_CNTCT_DETAILS, JSON.stringify(res.reply.dataMap));
+    createHtmlViewAccountContactDetails(res.reply.dataMap);
   } else if (res.kind === "transport") {
     setShown("pageBody", true);
   }

@@ -41,15 +41,13 @@ import {
   cachedDetailsFor,
   cacheText,
   detailsFailureText,
-  detailsPath,
-  hasDataMap,
   morePartyId,
   morePath,
   readChosenContact,
-  rowCounts,
   showsReportButton,
   splitDetails,
 } from "../contacts/detailsData";
+import { askContactDetails } from "../contacts/detailsRequest";
 import { type ContactRow, contactRights, filterContacts, replyContacts } from "../contacts/listData";
 import {
   DASHBOARD_PAGE,
@@ -290,26 +288,11 @@ export async function getAcctSiteContDetails(): Promise<void> {
     logEnd(name, "End");
     return;
   }
-  const fail = (st: { errorCode: string; errorMessage: string; successMessage: string }) =>
-    showMessage(detailsFailureText(st), undefined, "", "Ok", { releaseLayer: false });
-  const res = await exchange({
-    name,
-    method: "GET",
-    path: detailsPath(getItem(SESSION_ID), subPartyId),
-    place: "messagesList",
-    overlay: "page",
-    failureText: "ERROR",
-    logReply: rowCounts,
-    showStatusFailure: fail,
-  });
+  const res = await askContactDetails(name, subPartyId);
   if (res.kind === "ok") {
-    if (hasDataMap(res.reply)) {
-      setItem(SITE_CONTACT_CACHE, cacheText(res.reply, subPartyId));
-      setItem(SELECTED_ACCT_SITE_CONT_DTL1, JSON.stringify(res.reply.dataMap));
-      createHtmlViewSiteAccountContactDetails(res.reply.dataMap);
-    } else {
-      fail(res.status);
-    }
+    setItem(SITE_CONTACT_CACHE, cacheText(res.reply, subPartyId));
+    setItem(SELECTED_ACCT_SITE_CONT_DTL1, JSON.stringify(res.reply.dataMap));
+    createHtmlViewSiteAccountContactDetails(res.reply.dataMap);
   }
   if (res.kind !== "ok") setShown("pageBody", true);
 }
