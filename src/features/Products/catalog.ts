@@ -1,5 +1,6 @@
 // Pure parts of the catalogue: the category path and its crumbs, the item-list request, row keys,
 // picture addresses, keyword and quantity checks, and the request bodies.
+import { isAbsent } from "@core";
 
 /** One step of the way down the category tree. */
 export interface PathEntry {
@@ -100,8 +101,7 @@ export function productKeywordError(text: string): string | null {
 
 export type Read = (key: string) => string | null;
 
-const absent = (v: string | null): boolean => v === null || v === "" || v === "null" || v === "undefined";
-const orEmpty = (v: string | null): string => (absent(v) ? "" : (v as string));
+const orEmpty = (v: string | null): string => (isAbsent(v) ? "" : (v as string));
 
 export interface ItemRequest {
   category: string;
@@ -146,7 +146,7 @@ export function categoryBody(read: Read, category: string): Record<string, unkno
     userId: orEmpty(read("userId")),
     custAcctId: orEmpty(read("customerAccountId")),
     orgId: orEmpty(read("operationUnitId")),
-    customerType: absent(t) ? null : t,
+    customerType: isAbsent(t) ? null : t,
   };
 }
 

@@ -4,9 +4,8 @@
 // serviceRequest.png, report.png, opportunities.png, contactreports.png; top bar and list marks:
 // reportTop_icon.png, Fav-In.png, Fav-act.png, Fav-act-h.png.
 
+import { buildItemRequest } from "../Products/catalog";
 type Read = (key: string) => string | null;
-
-const absent = (v: string | null): boolean => v === null || v === "" || v === "null" || v === "undefined";
 
 export interface TileSpec {
   picture: string;
@@ -77,24 +76,7 @@ export function drawTimeWrites(prompt: string, read: Read): Array<[key: string, 
 
 /** The item-list request the all-items catalogue opens with. */
 export function itemRequest(read: Read, category: string, keyword: string, sortBy: string, order: string): Record<string, unknown> {
-  const orEmpty = (k: string) => {
-    const v = read(k);
-    return absent(v) ? "" : v;
-  };
-  return {
-    category,
-    searchKeyword: keyword,
-    sortBy,
-    order,
-    billTo: orEmpty("cart_bill_to_site_code"),
-    shipTo: orEmpty("cart_ship_to_site_code"),
-    userId: read("userId"),
-    custAcctId: orEmpty("customerAccountId"),
-    orgId: orEmpty("operationUnitId"),
-    customerType: read("custType"),
-    userName: read("userName"),
-    isFav: "0",
-  };
+  return { ...buildItemRequest(read, category, keyword, sortBy, order, false) };
 }
 
 /** The feature screens' cached lists, emptied when the dashboard is drawn from its cached menu. */

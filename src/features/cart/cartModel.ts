@@ -1,6 +1,7 @@
 // Pure parts of the cart screens: request bodies, the way back, the item-list request, the
 // picker windows and labels, the checkout checks and the order-entry request.
 import { SITES_VISIBILITY, dateFormatterForDB, formatInputDate, parseLocalDate, trim } from "@core";
+import { buildItemRequest } from "../Products/catalog";
 
 export type Read = (key: string) => string | null;
 
@@ -152,23 +153,8 @@ export function catalogueTarget(showAll: string | null): BackTarget {
   return (showAll ?? "").toUpperCase() === "Y" ? { itemList: true } : { page: "Products/products" };
 }
 
-const orEmpty = (v: string | null) => (v === null ? "" : v);
-
 export function itemRequest(category: string, keyword: string, sortBy: string, order: string, read: Read) {
-  return {
-    category,
-    searchKeyword: keyword,
-    sortBy,
-    order,
-    billTo: orEmpty(read("cart_bill_to_site_code")),
-    shipTo: orEmpty(read("cart_ship_to_site_code")),
-    userId: read("userId"),
-    custAcctId: orEmpty(read("customerAccountId")),
-    orgId: orEmpty(read("operationUnitId")),
-    customerType: read("custType"),
-    userName: read("userName"),
-    isFav: "0",
-  };
+  return buildItemRequest(read, category, keyword, sortBy, order, false);
 }
 
 /** Rows asked for page p of size S: one beyond the page; S 0 keeps "0"/"0" (the whole list). */
