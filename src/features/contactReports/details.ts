@@ -19,6 +19,7 @@ import {
   setText,
   USER_ROLE_CONTACT_REPORT,
   USERID,
+  labelValue,
 } from "@core";
 import { detailValue, readDepartments, readDetailRows, shownDetailRows, storedParts } from "./detailsData";
 import { btnAddNewContact, setButtonShowHideUserGrantForContactReport } from "./list";
@@ -44,15 +45,7 @@ export function createContactReportDetailsHTMLView(keyValueList: unknown, dataMa
   const creator = detailValue(rows, "CREATED_BY");
   setShown(byId("moreBtnId"), flag !== "D");
   for (const r of shownDetailRows(rows)) {
-    const el = document.createElement("div");
-    el.className = "detail-row cr-detail";
-    const l = document.createElement("span");
-    l.className = "detail-label";
-    l.textContent = r.lable;
-    const v = document.createElement("span");
-    v.className = "detail-value";
-    v.textContent = r.value ?? "";
-    el.append(l, v);
+    const el = labelValue(r.lable, r.value ?? "", "detail-row cr-detail");
     container?.appendChild(el);
   }
   setShown(byId("editIconForContact"), mayEditReport(getItem(USER_ROLE_CONTACT_REPORT), getItem(USERID), creator, flag));

@@ -16,6 +16,7 @@ import {
   setShown,
   setText,
   USER_ROLE_CONTACT_REPORT,
+  labelValue,
 } from "@core";
 import { statusFailure } from "../account/page";
 import { readForecastTable, reactivateBody, shownDetailRows, storedDetails } from "./detailsData";
@@ -41,15 +42,7 @@ export function createOpportunitiesDetailsHTMLView(details: unknown, dataMap: un
   setShown(section, true);
   setText(byId("opportunityHeading"), `Opportunity - ${getItem(OPPORTUNITIES_ID) ?? ""}`);
   for (const r of shownDetailRows(details)) {
-    const el = document.createElement("div");
-    el.className = "detail-row oppo-detail";
-    const l = document.createElement("span");
-    l.className = "detail-label";
-    l.textContent = r.lable;
-    const v = document.createElement("span");
-    v.className = "detail-value";
-    v.textContent = r.lableValue;
-    el.append(l, v);
+    const el = labelValue(r.lable, r.lableValue, "detail-row oppo-detail");
     rows?.appendChild(el);
   }
   const t = readForecastTable(dataMap);

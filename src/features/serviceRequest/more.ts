@@ -17,6 +17,7 @@ import {
   setItem,
   setShown,
   setText,
+  labelValue,
 } from "@core";
 import { statusFailure } from "../account/page";
 import { FIRST_WINDOW, LINES_CACHE, moreRows, NO_DATA, readCache, readSrTable, showsMore, SR_CACHE } from "./listData";
@@ -38,15 +39,7 @@ function drawMore(reply: unknown): void {
     return;
   }
   for (const r of rows) {
-    const el = document.createElement("div");
-    el.className = "detail-row";
-    const l = document.createElement("span");
-    l.className = "detail-label";
-    l.textContent = r.lable;
-    const v = document.createElement("span");
-    v.className = "detail-value";
-    v.textContent = r.lableValue;
-    el.append(l, v);
+    const el = labelValue(r.lable, r.lableValue, "detail-row");
     holder.appendChild(el);
   }
 }

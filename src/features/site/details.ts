@@ -22,6 +22,7 @@ import {
   setShown,
   setText,
   SITEPAGE_VISIBILITY,
+  labelValue,
 } from "@core";
 import {
   custAcctSiteIdOf,
@@ -58,15 +59,7 @@ function drawPlainRows(id: string, rows: KeyValueRow[]): void {
     return;
   }
   for (const r of rows) {
-    const row = document.createElement("div");
-    row.className = "detail-row";
-    const label = document.createElement("span");
-    label.className = "detail-label";
-    label.textContent = r.lable;
-    const value = document.createElement("span");
-    value.className = "detail-value";
-    value.textContent = r.lableValue;
-    row.append(label, value);
+    const row = labelValue(r.lable, r.lableValue, "detail-row");
     area.appendChild(row);
   }
 }
