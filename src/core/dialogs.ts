@@ -1,5 +1,5 @@
 // Message boxes and confirmations: the device's own dialogs in the shell, a modal dialog in a browser.
-import { isWeb } from "./start";
+import { isWeb } from "./setting";
 import { removeBlockUI, removeBlockUIPaging, showBlockUI, showBlockUIForPaging, type LayerKind } from "./busy";
 import { nativeAlert, nativeConfirm } from "./native";
 import { setText } from "./text";

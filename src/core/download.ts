@@ -5,7 +5,7 @@ import { showMessage } from "./dialogs";
 import { logError, logInfo } from "./log";
 import { redactText } from "./redact";
 import { settings } from "./settings";
-import { isWeb } from "./start";
+import { isWeb } from "./setting";
 import { setItem } from "./store";
 import * as device from "../platform/device";
 import * as files from "../platform/files";

@@ -5,6 +5,7 @@ export * from "./store";
 export * from "./redact";
 export * from "./log";
 export * from "./state";
+export * from "./setting";
 export * from "./start";
 export * from "./session";
 export * as platform from "../platform";

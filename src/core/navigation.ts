@@ -3,7 +3,7 @@ import { ISLOGIN } from "./keys";
 import { logEnd, logException, logInfo, logStart } from "./log";
 import { page } from "./state";
 import { getItem, setItem } from "./store";
-import { isWeb } from "./start";
+import { isWeb } from "./setting";
 import { customConfirm } from "./dialogs";
 import { connectionType, flip, platformName } from "./native";
 

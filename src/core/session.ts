@@ -3,7 +3,7 @@ import { ISLOGIN } from "./keys";
 import { logEnd, logStart } from "./log";
 import { page } from "./state";
 import { setItem } from "./store";
-import { isWeb } from "./start";
+import { isWeb } from "./setting";
 import { showMessage } from "./dialogs";
 import { navigateTo, SIGN_IN_PAGE } from "./navigation";
 

@@ -1,11 +1,12 @@
 // Turns a freshly loaded page into a running screen.
-import { ISLOGIN, ISWEB } from "./keys";
+import { ISLOGIN } from "./keys";
 import { logException, logPageStart, logError, windowErrorText } from "./log";
 import { page } from "./state";
 import { getItem } from "./store";
 import { onDeviceReady, onPause, onResume } from "../platform/shell";
 import { applicationDidComeToForeground, applicationGoneToBackground, setSessionTimeOut } from "./session";
 import { startBusyAnimation } from "./busy";
+import { isWeb } from "./setting";
 
 type StartHandler = () => void;
 const handlers = new Map<string, StartHandler>();
@@ -13,14 +14,6 @@ const handlers = new Map<string, StartHandler>();
 /** A controller names its start handler; the page's markup says which one starts it. */
 export function definePage(startName: string, handler: StartHandler): void {
   handlers.set(startName, handler);
-}
-
-/** "yes"/"no" once the sign-in page decided; before that, the address decides. */
-export function isWeb(): boolean {
-  const v = getItem(ISWEB);
-  if (v === "yes") return true;
-  if (v === "no") return false;
-  return !page.appchk;
 }
 
 function installErrorHook(): void {
