@@ -151,6 +151,31 @@ test.describe("contact-report form in a browser", () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  test("the picker's search takes every character literally, \"#\" included", async ({ page, demo, webUrl }) => {
+    const names = ["#1 Desk", "3M Fleet", "(Temp) Crew", "Émile Roux", "a.c. One", "abc", "Xabc", "A*B"];
+    await demo.script({
+      word: "contacts",
+      reply: { messages: [{ errorCode: "0", errorMessage: "" }], contacts: names.map((partyName, i) => ({ partyName, subPartyId: 500 + i, accountNumber: "1" })) },
+    });
+    await openForm(page, demo, webUrl);
+    await page.locator("#selectContactBar").click();
+    const rows = page.locator("#contactPickerList li");
+    await expect(rows).toHaveCount(names.length);
+    for (const [text, shown] of [
+      ["#", ["#1 Desk"]],
+      ["(", ["(Temp) Crew"]],
+      ["a.", ["a.c. One"]],
+      ["A*", ["A*B"]],
+      ["AB", ["abc"]],
+      ["é", ["Émile Roux"]],
+      ["?", ["No Contact Found"]],
+    ] as const) {
+      await page.locator("#searchTxt").fill(text);
+      await page.locator("#searchTxt").press("End");
+      await expect(rows, `search ${text}`).toHaveText([...shown]);
+    }
+  });
+
   test("editing a stored report: locked type, stored values, attachments and department lines; reset brings them back", async ({ page, demo, webUrl }) => {
     await openForm(page, demo, webUrl, {
       ACC_CONTACT_REPORT_ADD_EDIT: "isEdit",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildLetterSections, letterSectionOf } from "@core";
-import { contactRights, contactRowText, type ContactRow, filterContacts, formReturnPage, rangeRows, replyContacts } from "../../src/features/contacts/listData";
+import { contactRights, contactRowText, type ContactRow, filterContacts, formReturnPage, namesBeginningWith, rangeRows, replyContacts } from "../../src/features/contacts/listData";
 
 const names = (rows: ContactRow[]): string[] => rows.map((r) => String(r.partyName ?? ""));
 const LIST: ContactRow[] = ["Marta", "mark", "MARIO", "Émile", "3M", "(Temp)", "a.c. One", "abc", "", "Zed", "#Desk"].map((partyName, i) => ({
@@ -53,6 +53,15 @@ describe("contact list filter and ranges", () => {
     ["x", []],
   ])("filter %j", (text, expected) => {
     expect(names(filterContacts(LIST, text))).toEqual(expected);
+  });
+
+  it.each<[string, string[]]>([
+    ["#", ["#Desk"]],
+    ["(t", ["(Temp)"]],
+    ["", names(LIST)],
+    ["é", ["Émile"]],
+  ])("the picker's literal search %j", (text, expected) => {
+    expect(names(namesBeginningWith(LIST, text))).toEqual(expected);
   });
 
   it("a range skips unnamed contacts but counts them, and stops at the list's end", () => {

@@ -39,7 +39,7 @@ import {
   trim,
   USERID,
 } from "@core";
-import { type ContactRow, contactRowText, contactsPath, filterContacts, replyContacts } from "../contacts/listData";
+import { type ContactRow, contactRowText, contactsPath, namesBeginningWith, replyContacts } from "../contacts/listData";
 import {
   arrForDepartment,
   btnPlusMinus,
@@ -485,7 +485,7 @@ function selectAllContact(): void {
 export function getFilteredcontactlist(text: string): void {
   const all = el<HTMLInputElement>("chkAllContacts");
   if (all) all.checked = false;
-  loadAccountContactsOnHtmlView(form.tempSavedAcctList ? filterContacts(form.tempSavedAcctList, text) : []);
+  loadAccountContactsOnHtmlView(form.tempSavedAcctList ? namesBeginningWith(form.tempSavedAcctList, text) : []);
 }
 
 export async function getAccountContactList(): Promise<void> {

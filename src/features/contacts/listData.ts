@@ -37,8 +37,13 @@ export function contactRowText(row: ContactRow, sitesVisibility: string | null):
  * "" all, anything else the names that begin with the text in any letter case (taken literally).
  */
 export function filterContacts(list: readonly ContactRow[], text: string): ContactRow[] {
-  if (text === "") return [...list];
   if (text === "#") return list.filter((r) => letterSectionOf(nameOf(r)) === "#");
+  return namesBeginningWith(list, text);
+}
+
+/** The contacts whose name begins with the text in any letter case, every character literal ("#" too). */
+export function namesBeginningWith(list: readonly ContactRow[], text: string): ContactRow[] {
+  if (text === "") return [...list];
   const t = text.toLowerCase();
   return list.filter((r) => nameOf(r).toLowerCase().startsWith(t));
 }
