@@ -56,6 +56,33 @@ function storedFields(type: string, data: Record<string, unknown>): Array<[strin
   return out;
 }
 
+type StoredDepartment = [string, string, string];
+const departmentRow = (l: unknown[]): StoredDepartment => [text(l[0]), arrForDepartment.find((d) => d.value === text(l[0]))?.key ?? text(l[0]), text(l[1])];
+
+/**
+ * The department lines as the server keeps them, changed line by line by their flags: "C" adds a line
+ * (sent twice, it is added twice), "U" and "D" change or remove the stored line that the old list names,
+ * "N" leaves it alone.
+ */
+export function applyDepartmentLines(stored: StoredDepartment[], oldLines: unknown, newLines: unknown): StoredDepartment[] {
+  const out = stored.map((d) => [...d] as StoredDepartment);
+  const olds = Array.isArray(oldLines) ? oldLines : [];
+  (newLines as unknown[]).forEach((line, i) => {
+    if (!Array.isArray(line)) return;
+    const flag = text(line[2]);
+    if (flag === "C") {
+      out.push(departmentRow(line));
+      return;
+    }
+    const old = Array.isArray(olds[i]) ? (olds[i] as unknown[]) : line;
+    const at = out.findIndex((d) => d[0] === text(old[0]) && d[2] === text(old[1]));
+    if (at < 0) return;
+    if (flag === "U") out[at] = departmentRow(line);
+    else if (flag === "D") out.splice(at, 1);
+  });
+  return out;
+}
+
 function maxUpload(ctx: OpContext) {
   // get/getMaxUploadSize/true/<sid>
   if (!ctx.userOf(ctx.segments[1])) return sessionExpired("messagesObject");
@@ -110,12 +137,8 @@ function save(ctx: OpContext) {
   report.fields = fields;
   report.contacts = text(req.contactPartyId) === "" ? [] : text(req.contactPartyId).split(",");
   report.hasAttachments = text(data.ATTACHMENT) === "Y";
-  const cpm = req.cpmData as { newCpmData?: unknown } | undefined;
-  if (Array.isArray(cpm?.newCpmData)) {
-    report.departments = (cpm.newCpmData as unknown[])
-      .filter((l): l is unknown[] => Array.isArray(l) && l[2] !== "D")
-      .map((l) => [text(l[0]), arrForDepartment.find((d) => d.value === text(l[0]))?.key ?? text(l[0]), text(l[1])]);
-  }
+  const cpm = req.cpmData as { oldCpmData?: unknown; newCpmData?: unknown } | undefined;
+  if (Array.isArray(cpm?.newCpmData)) report.departments = applyDepartmentLines(report.departments, cpm.oldCpmData, cpm.newCpmData);
   const code = creating ? "7032" : report.flag === "D" ? "7050" : "7033";
   const message = creating ? "Contact report has been created successfully." : "Contact report has been updated successfully.";
   return withStatus("messagesObject", { errorCode: code, errorMessage: "", successMessage: message }, { noteId: report.id });

@@ -38,6 +38,12 @@ test.describe("contact-report form in the device shell", () => {
     await expect(page).toHaveURL(/contactreports\.html/);
     const noteId = await store(page, "note_id");
     expect(noteId).not.toBe("");
+    // the sent file is listed as stored, beside a fresh file row
+    const att = page.locator("#expanderContentAttachemntReportsLCM");
+    await expect(att.locator(".attachment-saved .attachment-name")).toHaveText("visit.txt");
+    await expect(att.locator("input[type=file]")).toHaveCount(1);
+    await att.scrollIntoViewIfNeeded();
+    await snap(page, "contactreportform-saved-device");
 
     // the dismissed confirmation leaves the form; its next save changes the report just made
     shell.answerConfirm(1);
@@ -50,8 +56,46 @@ test.describe("contact-report form in the device shell", () => {
       contactReportData: { NOTE_TYPE: "CONTREPLCM", LOCATION: "CST", VISIT_REASON: "TSP", WEEK_NO: "52", ATTACHMENT: "Y" },
     });
     expect(first.parts?.map((p) => p.field)).toEqual(["filesList", "contactReportRequest"]);
-    expect(second.body).toMatchObject({ dbOperation: "U", fileOperation: [], contactReportData: { NOTE_ID: noteId, NOTE_STATUS: "D", ATTACHMENT: "N" } });
+    // the file sent first is stored with the report now: the flag stays "Y", the file is not sent again
+    expect(second.body).toMatchObject({ dbOperation: "U", fileOperation: [], contactReportData: { NOTE_ID: noteId, NOTE_STATUS: "D", ATTACHMENT: "Y" } });
     expect(second.parts?.map((p) => p.field)).toEqual(["contactReportRequest"]);
+  });
+
+  test("a second save after a dismissed confirmation sends the saved department lines as saved, not as new", async ({ page, demo, deviceUrl, shell }) => {
+    await seedSession(page, demo, { device: true, extra: addMode });
+    await page.goto(deviceUrl("contactReports/contactreports"));
+    await expect.poll(() => store(page, "msg.maxUploadSize")).toBe("500");
+    await page.locator("#selectedDiv").selectOption({ label: "CPM Project Status Report" });
+    await page.locator("#selectedDivPS").selectOption({ label: "Green" });
+    await page.locator("#txtCPSRpss").fill("on track");
+    for (const [dept, details] of [
+      ["Finance", "budget"],
+      ["Engineering", "specs"],
+    ]) {
+      await page.locator("#btnAddDD").click();
+      await page.locator("#ddDepartment").selectOption({ label: dept });
+      await page.locator("#Details").fill(details);
+      await page.locator("#btnSaveDD").click();
+    }
+    shell.answerConfirm(0);
+    await page.locator("#btnSaveReport").click();
+    await expect.poll(() => shell.dialogs().filter((d) => d.kind === "confirm").length).toBe(1);
+    shell.answerConfirm(1);
+    await page.locator("#btnSaveReport").click();
+    await expect(page).toHaveURL(/contactreports_details\.html/);
+    const [first, second] = await requestsOf(demo, "saveContactReport");
+    const created = [
+      ["FIN", "budget", "C"],
+      ["ENG", "specs", "C"],
+    ];
+    const saved = [
+      ["FIN", "budget", "N"],
+      ["ENG", "specs", "N"],
+    ];
+    expect(first.body).toMatchObject({ dbOperation: "C", cpmData: { oldCpmData: created, newCpmData: created } });
+    expect(second.body).toMatchObject({ dbOperation: "U", cpmData: { oldCpmData: saved, newCpmData: saved } });
+    // the server holds each line once
+    await expect(page.locator("#custTbl tbody tr")).toHaveCount(2);
   });
 
   test("add mode: the due date turns into a date input at its first touch; reset clears the form but keeps the type", async ({ page, demo, deviceUrl, shell: _shell }) => {

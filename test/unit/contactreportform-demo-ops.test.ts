@@ -32,6 +32,15 @@ describe("demo contact-report save", () => {
     expect(again).toMatchObject({ noteId: made.noteId, messages: { errorCode: "7033" } });
   });
 
+  it.each<[string, unknown[], unknown[], string[][]]>([
+    ["C adds a line", [["FIN", "x", "C"]], [["FIN", "x", "C"]], [["SAL", "Sales", "a"], ["FIN", "Finance", "x"]]],
+    ["N leaves the line", [["SAL", "a", "N"]], [["SAL", "a", "N"]], [["SAL", "Sales", "a"]]],
+    ["U changes the line the old list names", [["SAL", "a", "U"]], [["ENG", "b", "U"]], [["ENG", "Engineering", "b"]]],
+    ["D removes it", [["SAL", "a", "D"]], [["SAL", "a", "D"]], []],
+  ])("department lines by flag: %s", (_, old, next, expected) => {
+    expect(form.applyDepartmentLines([["SAL", "Sales", "a"]], old, next)).toEqual(expected);
+  });
+
   it("refuses an unknown report, an unreadable request and an ended session; gives the upload limit", () => {
     const s = fresh();
     expect(call(s, "saveContactReport", ["a"], { dbOperation: "U", contactReportData: { NOTE_ID: "1" } }).messages.errorCode).toBe("7051");

@@ -3,6 +3,7 @@ import {
   btnPlusMinus,
   buildRecord,
   deleteDepartmentLine,
+  departmentsAfterSave,
   type FormValues,
   fileFits,
   findEntry,
@@ -138,6 +139,17 @@ describe("department lines", () => {
     expect(l.oldDDDataArray[1][2]).toBe("D");
     expect(l.newDDDataArray).toHaveLength(2);
     expect(loadDepartmentLines("null")).toEqual({ oldDDDataArray: [], newDDDataArray: [] });
+  });
+  it("after a successful save every line is a saved one, deleted lines are gone, old and new apart", () => {
+    const stored = JSON.stringify({ refColumnName: ["DEPARTMENT_CODE", "DEPARTMENT_INFO"], dataList: [["SAL", "x"], ["ENG", "z"]] });
+    const l = loadDepartmentLines(stored);
+    saveDepartmentLine(l, "FIN", "y", 0);
+    deleteDepartmentLine(l, 1);
+    saveDepartmentLine(l, "PRD", "new", null);
+    const after = departmentsAfterSave(l);
+    expect(after).toEqual({ oldDDDataArray: [["FIN", "y", "N"], ["PRD", "new", "N"]], newDDDataArray: [["FIN", "y", "N"], ["PRD", "new", "N"]] });
+    saveDepartmentLine(after, "CPM", "w", 1);
+    expect(after.oldDDDataArray[1]).toEqual(["PRD", "new", "U"]);
   });
 });
 

@@ -243,6 +243,18 @@ export function deleteDepartmentLine(l: DepartmentLists, i: number): void {
   }
 }
 
+/**
+ * The lines once a save has succeeded: what was sent is what the server holds now, so every line
+ * travels again as a saved one ("N"), deleted lines are gone, and old and new are separate copies.
+ */
+export function departmentsAfterSave(l: DepartmentLists): DepartmentLists {
+  const kept = l.newDDDataArray.filter((line) => line[2] !== "D");
+  return {
+    newDDDataArray: kept.map(([c, d]) => [c, d, "N"]),
+    oldDDDataArray: kept.map(([c, d]) => [c, d, "N"]),
+  };
+}
+
 /** The department's display text; an unknown stored code shows as it is. */
 export const departmentText = (code: string): string => arrForDepartment.find((e) => e.value === code)?.key ?? code;
 

@@ -49,6 +49,7 @@ import {
   type DepartmentLists,
   DUE_DATE_HINT,
   deleteDepartmentLine,
+  departmentsAfterSave,
   departmentText,
   type Field,
   type FileOperation,
@@ -97,6 +98,8 @@ const form = {
   departments: { oldDDDataArray: [], newDDDataArray: [] } as DepartmentLists,
   editIndexDD: null as number | null,
   fileListAttachment: [] as FileOperation[],
+  /** Files a save of this page already sent, by attachment list: the report holds them now. */
+  savedFiles: {} as Record<string, string[]>,
   saving: false,
   pickerOpen: false,
 };
@@ -694,6 +697,23 @@ export function addFileListAttachment(listId: string): void {
   }
 }
 
+/**
+ * Rows for the files a save of this page sent. The reply names no media id, so they cannot be deleted
+ * from here; they count as stored attachments, so a later save keeps the report's attachment flag.
+ */
+function addSavedFileRows(listId: string): void {
+  const list = el(listId);
+  const names = form.savedFiles[listId];
+  if (!list || !names?.length) return;
+  list.querySelector(".attachment-none")?.remove();
+  const before = list.querySelector(".attachment-file");
+  for (const name of names) {
+    const row = make("div", {}, "row attachment-row attachment-listed attachment-saved");
+    row.append(make("span", { textContent: name }, "attachment-name"), make("span", { textContent: "Saved" }, "muted"));
+    list.insertBefore(row, before);
+  }
+}
+
 export function deleteFileListAttachment(rowId: string, listId: string, mediaId: string): void {
   form.fileListAttachment.push({ fileId: mediaId, attchmentOperation: "D" });
   el(rowId)?.remove();
@@ -820,6 +840,7 @@ export function resetdataForContacReportHTML(): void {
     moveSlider(true, form.oldvalueCBOM);
     moveSlider(false, form.oldvaluePBOM);
   }
+  for (const listId of Object.keys(form.savedFiles)) addSavedFileRows(listId);
   displayDD();
   logEnd("resetdataForContacReportHTML");
 }
@@ -899,13 +920,26 @@ export async function contactReportsSave(status: "A" | "D"): Promise<void> {
   setItem(NOTE_DESC_INFO, chosen.strPriority);
   setItem(USER_ID_CONTACTREPORT, getItem(USERID) ?? "");
   setItem(CONTACT_REPORTLIST_PAGECOUNTER_JSON, "");
-  // The report now exists: a later save of this form updates it instead of creating it again, and the
-  // files and deletions already sent are not sent twice.
+  // The report now exists: a later save of this form updates it instead of creating it again; the
+  // files, deletions and department lines already sent travel as stored ones, never twice.
   form.mode = "isEdit";
   form.fileListAttachment = [];
+  const sent = form.savedFiles[s.attachment] ?? [];
   for (const row of rowsOf(s.attachment)) {
     const input = row.querySelector<HTMLInputElement>("input[type=file]");
-    if (input?.files?.length) input.value = "";
+    const file = input?.files?.[0];
+    if (file) {
+      sent.push(file.name);
+      row.remove();
+    }
+  }
+  form.savedFiles[s.attachment] = sent;
+  for (const row of rowsOf(s.attachment)) if (row.classList.contains("attachment-saved")) row.remove();
+  addSavedFileRows(s.attachment);
+  if (!rowsOf(s.attachment).some((row) => row.classList.contains("attachment-file"))) addAttachment(s.attachment);
+  if (code === "CONTREPCPM") {
+    form.departments = departmentsAfterSave(form.departments);
+    displayDD();
   }
   form.saving = false;
   customConfirm(r.status.successMessage, confirmCallmailbox, isWeb() ? "Alert" : "", [isWeb() ? "OK" : "Ok"]);
