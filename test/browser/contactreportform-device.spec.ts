@@ -98,6 +98,77 @@ test.describe("contact-report form in the device shell", () => {
     await expect(page.locator("#custTbl tbody tr")).toHaveCount(2);
   });
 
+  test("department lines fit the screen; a tap slides a row's Edit and Delete in, one row at a time", async ({ page, demo, deviceUrl, shell: _shell }) => {
+    const long = "The drawing set for the second line is late; the customer wants a revised date by Friday and a call with our planner.";
+    await seedSession(page, demo, {
+      device: true,
+      extra: {
+        ...addMode,
+        ACC_CONTACT_REPORT_ADD_EDIT: "isEdit",
+        isComingFromContactReport: "contactReports/contactreports_details",
+        note_desc: "CONTREPCPM",
+        note_id: "4711",
+        crDetailsDepartmentDtls: JSON.stringify({
+          refColumnName: ["NOTE_ID", "DEPARTMENT_CODE", "DEPARTMENT_DESC", "DEPARTMENT_INFO"],
+          dataList: [
+            ["4711", "ENG", "Engineering", long],
+            ["4711", "SRV", "Customer Service", "ok"],
+          ],
+        }),
+      },
+    });
+    await page.goto(deviceUrl("contactReports/contactreports"));
+    const rows = page.locator("#idForDepartmentDetailsRow tr");
+    await expect(rows).toHaveCount(2);
+    await rows.first().scrollIntoViewIfNeeded();
+    // nothing lies beyond the right edge, the long details wrap whole, the actions wait behind the row
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    const cellsInside = () =>
+      page.locator("#idForDepartmentDetailsRow").evaluate((body) =>
+        [...body.querySelectorAll("td")].filter((c) => c.checkVisibility({ visibilityProperty: true })).every((c) => c.getBoundingClientRect().right <= 390),
+      );
+    expect(await cellsInside()).toBe(true);
+    await expect(rows.first().locator(".dd-details")).toHaveText(long);
+    await expect(page.getByRole("button", { name: "Edit" })).toHaveCount(0);
+    await snap(page, "contactreportform-dd-device");
+
+    await rows.first().click();
+    const edit = rows.first().getByRole("button", { name: "Edit" });
+    const del = rows.first().getByRole("button", { name: "Delete" });
+    await expect(edit).toBeVisible();
+    await expect(rows.first()).toHaveAttribute("aria-expanded", "true");
+    // once slid in, both lie inside the screen with a full touch target
+    for (const b of [edit, del]) {
+      await expect
+        .poll(async () => {
+          const box = await b.boundingBox();
+          return !!box && box.x >= 0 && box.x + box.width <= 390 && box.height >= 44;
+        })
+        .toBe(true);
+    }
+    await snap(page, "contactreportform-dd-open-device");
+    // opening another row closes the first; a second tap closes it again
+    await rows.nth(1).click();
+    await expect(edit).toBeHidden();
+    await expect(rows.nth(1).getByRole("button", { name: "Edit" })).toBeVisible();
+    await rows.nth(1).locator("td").first().click();
+    await expect(rows.nth(1).getByRole("button", { name: "Edit" })).toBeHidden();
+    await expect(page.locator("#custPopUpDD")).toBeHidden();
+
+    // Edit opens the pop-up with the line and closes the row; Delete takes the line away
+    await rows.first().click();
+    await edit.click();
+    await expect(page.locator("#custPopUpDD")).toBeVisible();
+    await expect(page.locator("#ddDepartment")).toHaveValue("ENG");
+    await expect(page.locator("#Details")).toHaveValue(long);
+    await page.locator("#btnCancelDD").click();
+    await expect(edit).toBeHidden();
+    await rows.nth(1).click();
+    await rows.nth(1).getByRole("button", { name: "Delete" }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toHaveAttribute("aria-expanded", "false");
+  });
+
   test("add mode: the due date turns into a date input at its first touch; reset clears the form but keeps the type", async ({ page, demo, deviceUrl, shell: _shell }) => {
     await seedSession(page, demo, { device: true, extra: addMode });
     await page.goto(deviceUrl("contactReports/contactreports"));

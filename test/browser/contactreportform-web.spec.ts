@@ -202,6 +202,10 @@ test.describe("contact-report form in a browser", () => {
     await expect(att.locator(".attachment-name")).toHaveText(["one.pdf", "two.pdf"]);
     await expect(att.locator("input[type=file]")).toHaveCount(1);
     await expect(page.locator("#idForDepartmentDetailsRow tr")).toHaveText([/Engineeringspecs/]);
+    // a browser row shows its edit and delete icons at once
+    await expect(page.locator("#idForDepartmentDetailsRow").getByRole("button", { name: "Edit" })).toBeVisible();
+    await page.locator("#idForDepartmentDetailsRow").scrollIntoViewIfNeeded();
+    await snap(page, "contactreportform-dd-web");
     await att.getByRole("button", { name: "Delete one.pdf" }).click();
     await page.locator("#idForDepartmentDetailsRow").getByRole("button", { name: "Delete" }).click();
     await expect(page.locator("#idForDepartmentDetailsRow")).toHaveText("No Data Found");

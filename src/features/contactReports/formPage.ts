@@ -306,13 +306,19 @@ function departmentBlock(): HTMLElement {
   add.addEventListener("click", openAddDD);
   const title = isWeb() ? "Department Details" : "CPM Department Details";
   const { box, content } = expander(title, "expanderContentDepartmentDetails", "expanderSignDepartmentDetails", false, add);
+  box.querySelector(".expander-sign")?.addEventListener("click", closeAllSwipe);
   const table = make("table", {}, "data-table dd-table");
   const head = make("thead");
   const hr = make("tr");
-  hr.append(make("th", { textContent: "Department" }), make("th", { textContent: "Details" }), make("th", { textContent: "" }));
+  const actionsHead = make("th", {}, "dd-actions-head");
+  actionsHead.appendChild(make("span", { textContent: "Actions" }, "visually-hidden"));
+  hr.append(make("th", { textContent: "Department" }, "dd-dept-head"), make("th", { textContent: "Details" }), actionsHead);
   head.appendChild(hr);
   table.append(head, make("tbody", { id: "idForDepartmentDetailsRow" }));
-  content.appendChild(table);
+  // the frame clips a phone row's actions while they slide in
+  const frame = make("div", {}, "dd-frame");
+  frame.appendChild(table);
+  content.appendChild(frame);
   return box;
 }
 
@@ -541,6 +547,23 @@ export function createHTMLNoDataForDD(): void {
   body.replaceChildren(tr);
 }
 
+/** A row action: an icon with its name in a browser, a captioned button behind the sliding row on the phone. */
+function ddAction(what: "Edit" | "Delete", act: () => void): HTMLButtonElement {
+  const web = isWeb();
+  const cls = web ? `icon-btn dd-${what.toLowerCase()}` : `btn ${what === "Edit" ? "btn-secondary" : "btn-danger"} dd-${what.toLowerCase()}`;
+  const b = make("button", { type: "button" }, cls);
+  if (web) {
+    b.title = what;
+    b.setAttribute("aria-label", what);
+    b.appendChild(make("img", { src: imagePath(what === "Edit" ? "cust-btn-edit.png" : "cust-btn-delete.png"), alt: "" }));
+  } else b.textContent = what;
+  b.addEventListener("click", (e) => {
+    e.stopPropagation();
+    act();
+  });
+  return b;
+}
+
 export function displayDD(): void {
   const body = el("idForDepartmentDetailsRow");
   if (!body) return;
@@ -548,16 +571,45 @@ export function displayDD(): void {
   form.departments.newDDDataArray.forEach((line, i) => {
     if (line[2] === "D") return;
     const tr = make("tr", { id: `ddRow${i}` });
-    const actions = make("td", {}, "list-item-actions");
-    const edit = make("button", { type: "button", textContent: "Edit" }, "btn btn-secondary");
-    edit.addEventListener("click", () => editDDLine(i));
-    const del = make("button", { type: "button", textContent: "Delete" }, "btn btn-danger");
-    del.addEventListener("click", () => deleteDDLine(i));
-    actions.append(edit, del);
-    tr.append(make("td", { textContent: departmentText(line[0]) }), make("td", { textContent: line[1] }), actions);
+    const actions = make("td", {}, "dd-actions");
+    actions.append(
+      ddAction("Edit", () => editDDLine(i)),
+      ddAction("Delete", () => deleteDDLine(i)),
+    );
+    tr.append(make("td", { textContent: departmentText(line[0]) }), make("td", { textContent: line[1] }, "dd-details"), actions);
+    if (!isWeb()) {
+      // the phone row slides its actions in on a tap, so nothing lies beyond the screen's edge
+      tr.classList.add("dd-swipe");
+      tr.tabIndex = 0;
+      tr.setAttribute("aria-expanded", "false");
+      tr.setAttribute("aria-label", `${departmentText(line[0])}: ${line[1]}`);
+      tr.addEventListener("click", () => clickToSwipe(tr));
+      tr.addEventListener("keydown", (e) => {
+        if (e.target !== tr || (e.key !== "Enter" && e.key !== " ")) return;
+        e.preventDefault();
+        clickToSwipe(tr);
+      });
+    }
     body.appendChild(tr);
   });
   if (!form.departments.newDDDataArray.some((l) => l[2] !== "D")) createHTMLNoDataForDD();
+}
+
+/** Opens a closed row after closing every other, or closes the open one (phone only). */
+export function clickToSwipe(row: HTMLElement): void {
+  if (isWeb()) return;
+  const open = !row.classList.contains("swiped");
+  closeAllSwipe();
+  row.classList.toggle("swiped", open);
+  row.setAttribute("aria-expanded", String(open));
+}
+
+export function closeAllSwipe(): void {
+  if (isWeb()) return;
+  for (const r of document.querySelectorAll<HTMLElement>("#idForDepartmentDetailsRow .swiped")) {
+    r.classList.remove("swiped");
+    r.setAttribute("aria-expanded", "false");
+  }
 }
 
 let ddLayer: ReturnType<typeof showBlockUIForPaging> = null;
@@ -574,6 +626,7 @@ function ddPopup(open: boolean): void {
 }
 
 function openAddDD(): void {
+  closeAllSwipe();
   const content = el("expanderContentDepartmentDetails");
   const sign = el("expanderSignDepartmentDetails");
   if (content && sign && content.classList.contains("hidden")) setExpanded(sign, content, true);
@@ -586,6 +639,7 @@ function openAddDD(): void {
 }
 
 function editDDLine(i: number): void {
+  closeAllSwipe();
   const line = form.departments.newDDDataArray[i];
   if (!line) return;
   form.editIndexDD = i;
@@ -597,6 +651,7 @@ function editDDLine(i: number): void {
 }
 
 function deleteDDLine(i: number): void {
+  closeAllSwipe();
   deleteDepartmentLine(form.departments, i);
   displayDD();
 }
