@@ -278,7 +278,7 @@ test.describe("contact form in a browser: the address lines of a country", () =>
   };
   const lines = (page: Page) => page.locator("#expanderContentAddress input").evaluateAll((els) => els.map((e) => e.id));
 
-  test("a new contact: the person section open, the others shut; another country brings its lines, a failure keeps the old", async ({ page, demo, webUrl }) => {
+  test("a new contact: the person section open, the others shut; another country brings its lines, a refusal keeps the old country", async ({ page, demo, webUrl }) => {
     await openForm(page, demo, webUrl, addMode);
     await expect(page.locator("#expanderContentPersonal")).toBeVisible();
     await expect(page.locator("#expanderSignPersonal img")).toHaveAttribute("title", "Collapse");
@@ -288,19 +288,20 @@ test.describe("contact form in a browser: the address lines of a country", () =>
     await page.locator("#txtCITYaddress").fill("Typed");
     await choose(page, "Germany");
     await expect.poll(() => lines(page)).toEqual(["txtADDRESS1address", "txtCITYaddress", "txtPOSTAL_CODEaddress"]);
-    await expect(page.locator("#txtCITYaddress")).toHaveValue("");
+    await expect(page.locator("#txtCITYaddress")).toHaveValue("Typed");
     const [ask] = await requestsOf(demo, "getAddrLinesByCountryCode");
     expect(ask.body).toEqual({ attName: "DE" });
     await choose(page, "Belgium");
     await okDialog(page, "3201 - No address lines are defined for this country.");
     expect(await lines(page)).toEqual(["txtADDRESS1address", "txtCITYaddress", "txtPOSTAL_CODEaddress"]);
+    await expect(country(page)).toHaveText("Germany");
     await page.locator("#txtFIRST_NAMEperson").fill("Kim");
     await page.locator("#txtLAST_NAMEperson").fill("Lowe");
     await page.locator("#txtADDRESS1address").fill("Hauptstr. 1");
     await page.locator("#btnSaveContact").click();
     await okDialog(page, "Contact has been created successfully.");
     const [made] = await requestsOf(demo, "createCustomerContact");
-    expect(made.body.addressDetailsBlock).toEqual({ columnList: ["COUNTRY", "ADDRESS1", "CITY", "POSTAL_CODE"], dataList: ["BE", "Hauptstr. 1", "", ""] });
+    expect(made.body.addressDetailsBlock).toEqual({ columnList: ["COUNTRY", "ADDRESS1", "CITY", "POSTAL_CODE"], dataList: ["DE", "Hauptstr. 1", "Typed", ""] });
   });
 
   test("an existing contact: Cancel after a country change brings the stored country and lines back, twice", async ({ page, demo, webUrl }) => {

@@ -4,7 +4,7 @@ import { operations } from "../../demo-server/ops/contacts";
 import { MODULES } from "../../demo-server/ops/index";
 import { createState, openSession, userOfSession } from "../../demo-server/state";
 import type { OpContext } from "../../demo-server/types";
-import { addressLinesForCountry, addressLocationId, createAddressKeeper, defaultAddressLines, isCountryChange } from "../../src/features/contacts/country";
+import { addressLinesForCountry, addressLocationId, createAddressKeeper, defaultAddressLines, isCountryChange, linesTextAfterChange } from "../../src/features/contacts/country";
 
 const f = (columnName: string, columnValue: unknown = "") => ({ columnName, columnAlias: columnName, columnValue });
 const FORM = [f("PARTY_ID", "9"), f("LOCATION_ID", "77"), f("COUNTRY", "US"), f("ADDRESS1", "1 Main"), f("ADDRESS2"), f("CITY", "Austin"), f("POSTAL_CODE", "78701"), f("STATE", "TX")];
@@ -27,6 +27,12 @@ describe("address lines of a country", () => {
     expect(FORM[2].columnValue).toBe("US");
     expect(cols(addressLinesForCountry(FORM, [], "NL"))).toEqual(["COUNTRY"]);
     expect(cols(addressLinesForCountry(null, ["CITY"], "NL"))).toEqual([]);
+  });
+
+  it("after a change: lines both countries have keep the text on screen, new lines start empty", () => {
+    const next = addressLinesForCountry(FORM, ["ADDRESS1", "ADDRESS2", "CITY"], "NL");
+    expect(linesTextAfterChange(next, { ADDRESS1: "9 Elm", CITY: "", STATE: "TX" })).toEqual({ ADDRESS1: "9 Elm", ADDRESS2: "", CITY: "" });
+    expect(linesTextAfterChange(next, {})).toEqual({ ADDRESS1: "", ADDRESS2: "", CITY: "" });
   });
 
   it.each([

@@ -37,6 +37,16 @@ export function addressLinesForCountry(formFields: unknown, replyMap: unknown, c
   return out;
 }
 
+/**
+ * What the lines of the new country show: a line the old country had too keeps the text it holds
+ * on screen (typed or loaded); a line the old country lacked starts empty. The country is not a line.
+ */
+export function linesTextAfterChange(next: FormField[], onScreen: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const f of next) if (f.columnName !== "COUNTRY") out[f.columnName] = Object.hasOwn(onScreen, f.columnName) ? onScreen[f.columnName] : "";
+  return out;
+}
+
 /** Only a code other than the one held asks the server. */
 export const isCountryChange = (held: unknown, picked: unknown): boolean => String(picked ?? "") !== String(held ?? "");
 

@@ -37,7 +37,7 @@ import { closeAddNew, closeAllSwipe, linesFromReply, makeLineBlock, restoreLines
 import { buildSectionBlock, keptApart, SECTIONS, type SectionSpec, type SectionWord, sectionByTag, sectionByWord, UNDRAWN } from "./formSections";
 import { form, formMode, fromSite, resetForm, type SectionState } from "./formState";
 import { homeBtnPressForAccountDetailsHTML } from "./details";
-import { addressLocationId, createAddressKeeper } from "./country";
+import { addressLocationId, createAddressKeeper, isCountryChange, linesTextAfterChange } from "./country";
 import { backBtnPress } from "./formReturn";
 
 const goBack = () => backBtnPress();
@@ -233,7 +233,7 @@ export function siteAddressListCallback(answer: number): void {
  * "StartsWithID" + key over the grey layer. A locked box, or one pressed while a phone or
  * e-mail line is open for editing, does not open.
  */
-function webPick(key: string, texts: string[], chosen: number, locked: boolean, onPick: (index: number) => void): HTMLElement {
+function webPick(key: string, texts: string[], chosen: number, locked: boolean, onPick: (index: number) => undefined | Promise<boolean>): HTMLElement {
   const wrap = el("div", "dropbox");
   const list = el("ul", "popup popup-list contact-pick-list");
   list.id = `StartsWithID${key}`;
@@ -252,9 +252,15 @@ function webPick(key: string, texts: string[], chosen: number, locked: boolean, 
         onOpen: () => byId("pageBody")?.classList.add("pinned"),
         onClose: () => byId("pageBody")?.classList.remove("pinned"),
         onPick: (i) => {
+          const before = at;
           at = i;
           caption.textContent = texts[i] ?? "";
-          onPick(i);
+          // a refused choice puts the box back to what it showed
+          void onPick(i)?.then((taken) => {
+            if (taken || at !== i) return;
+            at = before;
+            caption.textContent = before >= 0 ? (texts[before] ?? "") : "";
+          });
         },
       });
     },
@@ -277,6 +283,7 @@ function drawSiteBox(box: HTMLElement): void {
     form.siteCode = fixed ?? (sites.length > 0 ? str(sites[0].custAcctSiteId) : "");
     const pick = webPick("Site", sites.map(siteText), 0, fixed !== null, (i) => {
       form.siteCode = str(sites[i]?.custAcctSiteId);
+      return undefined;
     });
     label.htmlFor = "selectedDivSite";
     field.append(label, pick);
@@ -438,8 +445,11 @@ function textInput(f: FormField, id: string, locked: boolean, type = "text"): HT
   return input;
 }
 
-/** Draws a section's fields from its field records (first drawing and Cancel). */
-function drawSectionFields(st: SectionState): void {
+/**
+ * Draws a section's fields from its field records (first drawing and Cancel); `texts` gives what
+ * text inputs show instead of their records' values (the address lines after a country change).
+ */
+function drawSectionFields(st: SectionState, texts?: Record<string, string>): void {
   const content = byId(SECTION_IDS[st.spec.word].content);
   if (!content) return;
   content.textContent = "";
@@ -478,7 +488,7 @@ function drawSectionFields(st: SectionState): void {
         const picked = list[i]?.attName;
         const held = st.codes[c];
         st.codes[c] = picked;
-        if (spec.word === "address" && c === "COUNTRY") void countryChange(st, held, str(picked));
+        return spec.word === "address" && c === "COUNTRY" ? countryChange(st, held, str(picked)) : undefined;
       });
       label.htmlFor = `selectedDiv${spec.suffix}${pos}`;
       cell.append(label, pick);
@@ -497,16 +507,27 @@ function drawSectionFields(st: SectionState): void {
       });
       sel.selectedIndex = Math.max(hit, 0);
       sel.disabled = st.locked;
+      let shownIndex = sel.selectedIndex;
       sel.addEventListener("change", () => {
+        const at = sel.selectedIndex;
+        const before = shownIndex;
+        shownIndex = at;
         const picked = list[Number(sel.value)]?.attName;
         const held = st.codes[c];
         st.codes[c] = picked;
-        if (spec.word === "address" && c === "COUNTRY") void countryChange(st, held, str(picked));
+        if (spec.word !== "address" || c !== "COUNTRY") return;
+        void countryChange(st, held, str(picked)).then((taken) => {
+          // a refused country: the select shows the one whose lines stay
+          if (taken || sel.selectedIndex !== at) return;
+          sel.selectedIndex = before;
+          shownIndex = before;
+        });
       });
       cell.append(label, sel);
     } else {
       const dob = spec.word === "personal" && c === "DATE_OF_BIRTH";
       const input = textInput(f, inputId(spec, c), st.locked, dob ? "date" : "text");
+      if (texts && Object.hasOwn(texts, c)) input.value = texts[c];
       label.htmlFor = input.id;
       cell.append(label, input);
     }
@@ -571,12 +592,26 @@ export function editDetails(word: SectionWord): void {
   if (!st.expanded) toggleSection(word);
 }
 
-/** Another country: the lines the server names for it, drawn with the values they hold. */
-async function countryChange(st: SectionState, held: unknown, picked: string): Promise<void> {
+/**
+ * Another country: the lines the server names for it, each keeping the text it shows when the
+ * old country had it too. A refused change holds the old country again, so the picker and the
+ * lines on screen always belong together. True when the picked country stands.
+ */
+async function countryChange(st: SectionState, held: unknown, picked: string): Promise<boolean> {
+  if (!isCountryChange(held, picked)) return true;
   const lines = await addressKeeper.change(held, picked);
-  if (!lines) return;
+  if (!lines) {
+    st.codes.COUNTRY = held;
+    return false;
+  }
+  const onScreen: Record<string, string> = {};
+  for (const f of st.fields) {
+    const input = byId<HTMLInputElement>(inputId(st.spec, f.columnName));
+    if (input && f.columnName !== "COUNTRY") onScreen[f.columnName] = input.value;
+  }
   st.fields = lines;
-  drawSectionFields(st);
+  drawSectionFields(st, linesTextAfterChange(lines, onScreen));
+  return true;
 }
 
 export function cancelDetails(word: SectionWord): void {
