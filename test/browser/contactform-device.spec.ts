@@ -102,6 +102,31 @@ test.describe("contact form in the device shell", () => {
     await expect(page).toHaveURL(/\/contacts\/account_new_contact\.html$/);
   });
 
+  test("an existing contact, the bottom Save: a section failing its checks stays open and unsent, and is named last", async ({ page, demo, deviceUrl, shell }) => {
+    await seedSession(page, demo, { device: true, extra: editMode });
+    await page.goto(deviceUrl("contacts/account_new_contact"));
+    await page.locator("#editPerson").click();
+    await page.locator("#txtFIRST_NAMEperson").fill("");
+    await page.locator("#editAddress").click();
+    await page.locator("#txtCITYaddress").fill("Ogdenville");
+    shell.answerConfirm(1);
+    await page.locator("#btnSaveContact").click();
+    const messages = () => shell.dialogs().map((d) => d.message);
+    await expect.poll(messages).toEqual(["Contact has been updated successfully.", "Please enter value for First Name."]);
+    const [all] = await requestsOf(demo, "updateCustomerContactAllDetails");
+    expect(Object.keys(all.body)[0]).toBe("addressDetailsBlock");
+    expect(all.body).not.toHaveProperty("personDetailsBlock");
+    await expect(page.locator("#txtCITYaddress")).toBeDisabled();
+    await expect(page.locator("#txtFIRST_NAMEperson")).toBeEnabled();
+    await expect(page.locator("#cancelPerson")).toBeVisible();
+    // the failing section alone: nothing goes out
+    await page.locator("#btnSaveContact").click();
+    await expect.poll(messages).toHaveLength(3);
+    expect(messages()[2]).toBe("Please enter value for First Name.");
+    await page.waitForTimeout(200);
+    expect(await requestsOf(demo, "updateCustomerContactAllDetails")).toHaveLength(1);
+  });
+
   test("an existing contact: a saved line's purpose is locked, the e-mail row's own buttons", async ({ page, demo, deviceUrl, shell }) => {
     await seedSession(page, demo, { device: true, extra: editMode });
     await page.goto(deviceUrl("contacts/account_new_contact"));

@@ -372,7 +372,8 @@ test.describe("contact form in a browser: an existing contact", () => {
     await expect(job).toHaveValue("Head Buyer");
     await expect(job).toBeDisabled();
 
-    // bottom Save: only the sections in editing state; a failing one is left out
+    // bottom Save: only the sections in editing state; one failing its checks is neither sent nor
+    // locked, and the last word names what it lacks
     await page.locator("#editPerson").click();
     await page.locator("#txtFIRST_NAMEperson").fill("");
     await page.locator("#editAddress").click();
@@ -380,13 +381,27 @@ test.describe("contact form in a browser: an existing contact", () => {
     await page.locator("#btnSaveContact").click();
     await okDialog(page, "Contact has been updated successfully.");
     await okDialog(page, "Please enter value for First Name.");
+    await expect(dialog(page)).toHaveCount(0);
     const [all] = await requestsOf(demo, "updateCustomerContactAllDetails");
     expect(Object.keys(all.body)).toEqual(["addressDetailsBlock", "responsibilityId", "applId", "orgId", "subPartyId"]);
     expect((all.body.addressDetailsBlock as { columnList: string[] }).columnList[0]).toBe("LOCATION_ID");
     await expect(page.locator("#txtCITYaddress")).toBeDisabled();
-    await expect(page.locator("#txtFIRST_NAMEperson")).toBeDisabled();
+    await expect(page.locator("#editAddress")).toBeVisible();
+    await expect(page.locator("#txtFIRST_NAMEperson")).toBeEnabled();
+    await expect(page.locator("#savePerson")).toBeVisible();
     await page.waitForTimeout(300);
     await snap(page, "contactform-edit-web");
+    // the failing section alone: nothing is sent and nothing is called saved
+    await page.locator("#btnSaveContact").click();
+    await okDialog(page, "Please enter value for First Name.");
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await requestsOf(demo, "updateCustomerContactAllDetails")).toHaveLength(1);
+    await page.locator("#txtFIRST_NAMEperson").fill("Kim");
+    await page.locator("#btnSaveContact").click();
+    await okDialog(page, "Contact has been updated successfully.");
+    await expect(page.locator("#txtFIRST_NAMEperson")).toBeDisabled();
+    const [, second] = await requestsOf(demo, "updateCustomerContactAllDetails");
+    expect(Object.keys(second.body)[0]).toBe("personDetailsBlock");
   });
 
   test("line saves: a change, a refused change restored in memory, a delete", async ({ page, demo, webUrl }) => {

@@ -645,14 +645,15 @@ function sectionInput(st: SectionState) {
   };
 }
 
-/** A section's block, or null after its message was shown. */
-function sectionBlock(st: SectionState): { block: ColumnDataBlock; kept: Record<string, unknown> } | null {
+const showCheck = (message: string) => customAlertBox(message, undefined, "", "Ok");
+
+/** A section's block, or its failing check's message (logged; the caller shows it). */
+function sectionBlock(st: SectionState): { block: ColumnDataBlock; kept: Record<string, unknown> } | { message: string } {
   const r = buildSectionBlock(st.spec, st.fields, sectionInput(st));
   st.codes = r.codes;
   if (!r.ok) {
     logInfo(`function create${cap(st.spec.word)}DetailsJson() -- ${r.message}`);
-    customAlertBox(r.message, undefined, "", "Ok");
-    return null;
+    return { message: r.message };
   }
   return { block: r.block, kept: r.kept };
 }
@@ -689,7 +690,10 @@ export async function saveNewContact(): Promise<void> {
       const st = form.sections.get(def.word);
       if (!st) continue;
       const b = sectionBlock(st);
-      if (!b) return;
+      if ("message" in b) {
+        showCheck(b.message);
+        return;
+      }
       body[def.field] = b.block;
     } else if (tag === "PHONE_DETAIL" || tag === "EMAIL_DETAIL") {
       const kind: LineKind = tag === "PHONE_DETAIL" ? "phone" : "email";
@@ -726,8 +730,17 @@ export async function saveNewContact(): Promise<void> {
   }
 }
 
-function showSaved(message: string): void {
-  customConfirm(message, confirmCallmailbox, "", [isWeb() ? "OK" : "Ok"]);
+/** The success message; `then` runs once it has been answered. */
+function showSaved(message: string, then?: () => void): void {
+  customConfirm(
+    message,
+    (answer) => {
+      confirmCallmailbox(answer);
+      then?.();
+    },
+    "",
+    [isWeb() ? "OK" : "Ok"],
+  );
 }
 
 /** After the success message of any contact save. */
@@ -749,6 +762,8 @@ export async function saveDetails(word: string, position: number): Promise<void>
   }
   const body: Record<string, unknown> = {};
   const sent: Array<{ st: SectionState; kept: Record<string, unknown> }> = [];
+  // sections of "All" whose own checks failed: not sent, left open, and named after the outcome
+  const failed: Array<{ st: SectionState; message: string }> = [];
   if (lineKind) {
     const ls = form.lines[lineKind];
     body[lineKind === "phone" ? "phoneDetailsLinesBlock" : "emailDetailsLinesBlock"] = word.endsWith("delete")
@@ -761,16 +776,26 @@ export async function saveDetails(word: string, position: number): Promise<void>
       const st = spec ? form.sections.get(spec.word) : undefined;
       if (!spec || !st?.editing) continue;
       const b = sectionBlock(st);
-      if (!b) continue;
+      if ("message" in b) {
+        failed.push({ st, message: b.message });
+        continue;
+      }
       body[spec.field] = b.block;
       sent.push({ st, kept: b.kept });
+    }
+    if (failed.length > 0 && sent.length === 0) {
+      showCheck(failedText(failed));
+      return;
     }
   } else {
     const spec = sectionByWord(word);
     const st = spec ? form.sections.get(spec.word) : undefined;
     if (!spec || !st) return;
     const b = sectionBlock(st);
-    if (!b) return;
+    if ("message" in b) {
+      showCheck(b.message);
+      return;
+    }
     body[spec.field] = b.block;
     sent.push({ st, kept: b.kept });
   }
@@ -799,10 +824,14 @@ export async function saveDetails(word: string, position: number): Promise<void>
       const entry = Array.isArray(r.reply.map) ? r.reply.map[0] : undefined;
       linesFromReply(lineKind, entry);
     }
-    showSaved(r.status.successMessage);
+    const open = new Set(failed.map((x) => x.st.spec.word));
+    showSaved(r.status.successMessage, open.size > 0 ? () => showCheck(failedText(failed)) : undefined);
     if (word === "All") {
-      for (const s of SECTIONS) showEditButton(s.word);
-      setDisableText("All");
+      for (const s of SECTIONS) {
+        if (open.has(s.word)) continue;
+        showEditButton(s.word);
+        setDisableText(s.word);
+      }
     } else if (!lineKind) {
       showEditButton(word as SectionWord);
       setDisableText(word);
@@ -810,5 +839,9 @@ export async function saveDetails(word: string, position: number): Promise<void>
   } finally {
     form.saving = false;
     if (!ok && lineKind) restoreLines(lineKind);
+    if (!ok && failed.length > 0) showCheck(failedText(failed));
   }
 }
+
+/** One line per section that failed its checks. */
+const failedText = (failed: Array<{ message: string }>) => failed.map((x) => x.message).join("\n");
