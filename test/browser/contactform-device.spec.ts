@@ -87,6 +87,21 @@ test.describe("contact form in the device shell", () => {
     expect((req.body.phoneDetailsLinesBlock as { dataList: unknown[][] }).dataList.map((l) => l[1])).toEqual(["HOME", "PERSONAL"]);
   });
 
+  test("the number's dash comes with a typed character only, never with arrows or Shift", async ({ page, demo, deviceUrl, shell: _shell }) => {
+    await seedSession(page, demo, { device: true, extra: addMode });
+    await page.goto(deviceUrl("contacts/account_new_contact"));
+    await page.locator("#phoneAddBtn").click();
+    const number = page.locator("#custPopUpPhone #PHONE_NUMBER");
+    for (const key of ["ArrowLeft", "Shift", "End", "Control+c"]) {
+      await number.fill("555");
+      await number.press(key);
+      await expect(number, key).toHaveValue("555");
+    }
+    await number.fill("55");
+    await number.press("7");
+    await expect(number).toHaveValue("557-");
+  });
+
   test("a confirmation closed without a button leaves the form, which sends no second create", async ({ page, demo, deviceUrl, shell }) => {
     await seedSession(page, demo, { device: true, extra: addMode });
     await page.goto(deviceUrl("contacts/account_new_contact"));

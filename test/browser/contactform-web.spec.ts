@@ -164,6 +164,19 @@ test.describe("contact form in a browser: a new contact", () => {
     expect(JSON.parse((await store(page, "accountContactDetails")) ?? "null")).toEqual({ subPartyId: "880001" });
   });
 
+  test("the number's dash comes with a typed character only, never with Tab, arrows or Shift", async ({ page, demo, webUrl }) => {
+    await openForm(page, demo, webUrl, addMode);
+    await page.locator("#phoneAddBtn").click();
+    const number = page.locator("#custPopUpPhone #PHONE_NUMBER");
+    for (const key of ["ArrowLeft", "Shift", "End", "Control+c", "Tab"]) {
+      await number.fill("555");
+      await number.press(key);
+      await expect(number, key).toHaveValue("555");
+    }
+    await number.press("1");
+    await expect(number).toHaveValue("555-1");
+  });
+
   test("a refused create and a failed one leave the form as it was; the next press sends again", async ({ page, demo, webUrl }) => {
     await openForm(page, demo, webUrl, addMode);
     await page.locator("#txtFIRST_NAMEperson").fill("Kim");

@@ -220,15 +220,24 @@ describe("pop-up checks", () => {
 });
 
 describe("the number's dash", () => {
+  const k = (keyCode: number, key: string, mods: { ctrlKey?: boolean; metaKey?: boolean; altKey?: boolean } = {}) => ({ keyCode, key, ...mods });
   it.each([
-    ["555", 53, true],
-    ["555", 9, true],
-    ["555", 8, false],
-    ["555", 46, false],
-    ["555", 229, false],
-    ["55", 53, false],
-    ["555-", 53, false],
-  ])("%j with key %i adds a dash: %s", (v, k, yes) => {
-    expect(addsDash(v, k)).toBe(yes);
+    ["555", k(53, "5"), true],
+    ["555", k(65, "a"), true],
+    ["555", k(55, "@", { ctrlKey: true, altKey: true }), true],
+    ["555", k(9, "Tab"), false],
+    ["555", k(16, "Shift"), false],
+    ["555", k(37, "ArrowLeft"), false],
+    ["555", k(36, "Home"), false],
+    ["555", k(86, "v", { ctrlKey: true }), false],
+    ["555", k(86, "v", { metaKey: true }), false],
+    ["555", k(8, "Backspace"), false],
+    ["555", k(46, "Delete"), false],
+    ["555", k(229, "5"), false],
+    ["555", { keyCode: 53 }, false],
+    ["55", k(53, "5"), false],
+    ["555-", k(53, "5"), false],
+  ])("%j with %j adds a dash: %s", (v, key, yes) => {
+    expect(addsDash(v, key)).toBe(yes);
   });
 });

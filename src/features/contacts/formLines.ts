@@ -274,7 +274,27 @@ export function buildLine(
 /** Keys that never add the number's dash: Backspace, Delete, and the composition key. */
 const NO_DASH_KEYS = new Set([8, 46, 229]);
 
-/** Whether a key adds "-" to a number field that holds `value`. */
-export function addsDash(value: string, keyCode: number): boolean {
-  return !NO_DASH_KEYS.has(keyCode) && value.length === 3;
+/** What the dash rule reads of a key event. */
+export interface DashKey {
+  keyCode: number;
+  /** The key's value ("5", "Tab", "ArrowLeft", …); a printable key gives one character. */
+  key?: string;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  altKey?: boolean;
+}
+
+/** A key that types a character: one character long, and no shortcut (Ctrl without AltGr, Meta). */
+function typesCharacter(k: DashKey): boolean {
+  if (typeof k.key !== "string" || [...k.key].length !== 1) return false;
+  if (k.metaKey) return false;
+  return !(k.ctrlKey && !k.altKey);
+}
+
+/**
+ * Whether a key adds "-" to a number field that holds `value`: only a key that types a character
+ * does, so Tab, arrows, Shift and the like leave the number as it is.
+ */
+export function addsDash(value: string, key: DashKey): boolean {
+  return !NO_DASH_KEYS.has(key.keyCode) && typesCharacter(key) && value.length === 3;
 }

@@ -538,18 +538,11 @@ export function linesFromReply(kind: LineKind, entry: Record<string, unknown> | 
   drawLines(kind);
 }
 
-/** The number's dash: after the third character, per setting. */
+/** The number's dash: after the third character, per setting, for keys that type a character. */
 function bindDash(input: HTMLInputElement): void {
-  if (isWeb()) {
-    input.addEventListener("keydown", (e) => {
-      const code = e.keyCode || e.which || 0;
-      if (addsDash(input.value, code)) input.value += "-";
-    });
-    return;
-  }
-  input.addEventListener("keyup", (e) => {
-    const code = e.keyCode || e.which || 0;
-    if (addsDash(input.value, code)) input.value += "-";
+  const key = (e: KeyboardEvent) => ({ keyCode: e.keyCode || e.which || 0, key: e.key, ctrlKey: e.ctrlKey, metaKey: e.metaKey, altKey: e.altKey });
+  input.addEventListener(isWeb() ? "keydown" : "keyup", (e) => {
+    if (addsDash(input.value, key(e))) input.value += "-";
   });
 }
 
