@@ -75,7 +75,7 @@ function chosenContact(): Record<string, unknown> | null {
   }
 }
 
-export const chosenSubPartyId = (): unknown => chosenContact()?.subPartyId ?? "";
+export const chosenSubPartyId = (): unknown => chosenContact()?.subPartyId ?? null;
 
 /** After a save: the stored record as it is, or a new one holding only the new contact's id. */
 export function contactRecordAfterSave(stored: string | null, subPartyId: unknown): string {
@@ -171,15 +171,16 @@ function bindKeyboard(): void {
 
 function loadBody(): Record<string, unknown> {
   const body: Record<string, unknown> = {};
+  // stored keys travel as text, an absent one as null
   if (formMode() === "isEdit") body.subPartyId = chosenSubPartyId();
-  else body.custRelatedSitesVisibility = getItem(SITES_VISIBILITY) ?? "";
+  else body.custRelatedSitesVisibility = getValue(SITES_VISIBILITY);
   Object.assign(body, {
-    custAcctId: getItem(SELECTED_CUST_ACCT_ID) ?? "",
-    partyId: getItem(SELECTED_PARTY_ID) ?? "",
+    custAcctId: getValue(SELECTED_CUST_ACCT_ID),
+    partyId: getValue(SELECTED_PARTY_ID),
     dbOperation: formMode(),
-    responsibilityId: getItem(SELECTED_RESPONSIBILITY_ID) ?? "",
-    applId: getItem(SELECTED_APPLICATION_ID) ?? "",
-    orgId: getItem(SELECTED_OPERATING_UNIT_ID) ?? "",
+    responsibilityId: getValue(SELECTED_RESPONSIBILITY_ID),
+    applId: getValue(SELECTED_APPLICATION_ID),
+    orgId: getValue(SELECTED_OPERATING_UNIT_ID),
   });
   return body;
 }
@@ -204,8 +205,11 @@ function drawForm(blocks: Array<Record<string, unknown>>): void {
   if (!box) return;
   if (form.siteList.length > 0) drawSiteBox(box);
   else {
-    form.siteCode = getValue(SELECTED_SITE_CUST_ACC_ID) ?? -1;
-    if (getValue(SELECTED_SITE_CUST_ACC_ID) === null && formMode() === "isAdd") {
+    // the stored site is the one the form was opened from; from the account's contacts it is
+    // whatever site was opened last, maybe of another account, so it is never used there
+    const site = fromSite() ? getValue(SELECTED_SITE_CUST_ACC_ID) : null;
+    form.siteCode = site ?? -1;
+    if (site === null && formMode() === "isAdd") {
       customConfirm(NO_SITE, siteAddressListCallback, "Alert", ["Ok"]);
       return;
     }
@@ -330,7 +334,7 @@ const SECTION_IDS: Record<SectionWord, { box: string; head: string; sign: string
 function makeSection(spec: SectionSpec, block: Record<string, unknown>, box: HTMLElement): void {
   const all = Array.isArray(block[spec.formKey]) ? (block[spec.formKey] as FormField[]).filter((f) => f && typeof f.columnName === "string") : [];
   const loc = spec.word === "address" || spec.word === "person" ? all.find((f) => f.columnName === "LOCATION_ID") : undefined;
-  if (spec.word === "address" && loc) setItem(ACC_LOCATIONID, str(loc.columnValue));
+  if (loc) setItem(ACC_LOCATIONID, str(loc.columnValue));
   const fields = spec.word === "address" ? addressKeeper.keep(block) : all.filter((f) => !keptApart(spec, f.columnName));
   if (fields.length === 0) {
     // a section with nothing to draw leaves no trace but its place in the order
@@ -660,9 +664,9 @@ function sectionBlock(st: SectionState): { block: ColumnDataBlock; kept: Record<
 
 function contextFields(): Record<string, unknown> {
   return {
-    responsibilityId: getItem(SELECTED_RESPONSIBILITY_ID) ?? "",
-    applId: getItem(SELECTED_APPLICATION_ID) ?? "",
-    orgId: getItem(SELECTED_OPERATING_UNIT_ID) ?? "",
+    responsibilityId: getValue(SELECTED_RESPONSIBILITY_ID),
+    applId: getValue(SELECTED_APPLICATION_ID),
+    orgId: getValue(SELECTED_OPERATING_UNIT_ID),
   };
 }
 
@@ -688,7 +692,11 @@ export async function saveNewContact(): Promise<void> {
     const def = sectionByTag(tag);
     if (def) {
       const st = form.sections.get(def.word);
-      if (!st) continue;
+      if (!st) {
+        // the form has the section but nothing of it to draw: an empty block, not a missing one
+        body[def.field] = { columnList: [], dataList: [] };
+        continue;
+      }
       const b = sectionBlock(st);
       if ("message" in b) {
         showCheck(b.message);
@@ -702,11 +710,9 @@ export async function saveNewContact(): Promise<void> {
     }
   }
   Object.assign(body, {
-    partyId: getItem(SELECTED_PARTY_ID) ?? "",
-    responsibilityId: getItem(SELECTED_RESPONSIBILITY_ID) ?? "",
-    applId: getItem(SELECTED_APPLICATION_ID) ?? "",
-    orgId: getItem(SELECTED_OPERATING_UNIT_ID) ?? "",
-    custAcctId: getItem(SELECTED_CUST_ACCT_ID) ?? "",
+    partyId: getValue(SELECTED_PARTY_ID),
+    ...contextFields(),
+    custAcctId: getValue(SELECTED_CUST_ACCT_ID),
     custAcctSiteId: form.siteCode,
   });
   form.saving = true;
