@@ -660,7 +660,7 @@ const ICONS = {
   "cust-btn-delete.png": () => icon("trash", DANGER),
   "add-card-icon.png": () => addCard(),
   "Checkout.png": () => icon("bagCheck", ACCENT),
-  "Fav-In.png": () => star(WHITE, MUTED),
+  "Fav-In.png": () => star(null, MUTED),
   "Fav-act.png": () => star(GOLD, DARK_GOLD),
   "Fav-act-h.png": () => star(GOLD, WHITE),
   // on the accent top bar
@@ -718,15 +718,16 @@ function starPoints(cx = 12, cy = 12.6, outer = 9.6, inner = 4.3) {
 }
 
 /**
- * Favourite marks. They show on white rows and on the accent top bar alike, so the empty star
- * is white inside a grey edge and the chosen one gold inside a dark gold (or white) edge.
+ * Favourite marks: the empty star is an open grey edge, the chosen one gold inside a dark gold (or
+ * white) edge. The top bar draws its pictures as light marks, where the open edge and the filled
+ * star still tell the two apart.
  */
 function star(fill, edge) {
   const size = 48;
   const c = new Canvas(size, size);
   const p = new Pen(c, 0, 0, size);
   p.polyline(starPoints(), 2.6, edge, true);
-  p.polygon(starPoints(), fill);
+  if (fill) p.polygon(starPoints(), fill);
   p.polyline(starPoints(), 1.6, edge, true);
   return c.png();
 }
