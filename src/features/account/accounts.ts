@@ -1,5 +1,6 @@
 // The account list: letter sections, search and letter filter, paging downwards, favourites.
 import {
+  bindLetterStrip,
   buildLetterSections,
   byId,
   createPagedList,
@@ -331,6 +332,7 @@ function bindControls(): void {
       callFilteredData();
     });
   }
+  bindLetterStrip(byId("letterStrip"));
 }
 
 export function onDeviceReadyForAccountsHTML(): void {

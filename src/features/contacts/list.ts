@@ -3,6 +3,7 @@
 import {
   ACC_CONTACT_ADD_EDIT,
   ACC_CONTACT_NAVIGATION,
+  bindLetterStrip,
   buildLetterSections,
   byId,
   exchange,
@@ -257,6 +258,7 @@ export function onDeviceReadyForAccountContactsListHTML(): void {
   for (const b of document.querySelectorAll<HTMLButtonElement>("#letterStrip button[data-letter]")) {
     b.addEventListener("click", () => stripPress(b.dataset.letter ?? ""));
   }
+  bindLetterStrip(byId("letterStrip"));
   byId("contactScroll")?.addEventListener("scroll", OnScrollDivForAccountContactsListHTML, { passive: true });
 
   void loadAccountContactList();

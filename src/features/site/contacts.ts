@@ -6,6 +6,7 @@ import {
   ACC_CONTACT_NAVIGATION,
   ACC_CONTACT_REPORT_ADD_EDIT,
   bindTopBar,
+  bindLetterStrip,
   buildLetterSections,
   byId,
   drawKeyValueRows,
@@ -227,6 +228,7 @@ export function onDeviceReadyForAccountSiteContactListHTML(): void {
   for (const b of document.querySelectorAll<HTMLButtonElement>("#letterStrip button[data-letter]")) {
     b.addEventListener("click", () => stripPress(b.dataset.letter ?? ""));
   }
+  bindLetterStrip(byId("letterStrip"));
   void loadAccountSiteContactList();
   logEnd("onDeviceReadyForAccountSiteContactListHTML", "End");
 }
