@@ -6,8 +6,56 @@ import { setText } from "./text";
 
 let dialogSeq = 0;
 
+// Open message boxes and questions of either setting: paging and other automatic requests wait
+// while one is up, so a failure is never asked again (and its box never doubled) behind its own box.
+let openBoxes = 0;
+const closedHooks = new Set<() => void>();
+
+function boxOpened(): void {
+  openBoxes++;
+}
+
+function boxClosed(): void {
+  openBoxes = Math.max(0, openBoxes - 1);
+  if (openBoxes > 0) return;
+  for (const fn of [...closedHooks]) {
+    try {
+      fn();
+    } catch {
+      /* one hook's fault never keeps the others from running */
+    }
+  }
+}
+
+/** True while a message box or a question is open (a dialog in a browser, the device's own in the shell). */
+export function isMessageOpen(): boolean {
+  return openBoxes > 0;
+}
+
+/** Runs `fn` each time the last open message box closes; returns the way to stop. */
+export function onMessagesClosed(fn: () => void): () => void {
+  closedHooks.add(fn);
+  return () => closedHooks.delete(fn);
+}
+
+/** Wraps a box's answer so the box counts as open until it has been answered. */
+function tracked<A extends unknown[]>(answer: (...a: A) => void): (...a: A) => void {
+  boxOpened();
+  let done = false;
+  return (...a: A) => {
+    if (done) return;
+    done = true;
+    try {
+      answer(...a);
+    } finally {
+      boxClosed();
+    }
+  };
+}
+
 /** A browser dialog titled "Alert" over its own layer; every button closes it, removes the layer, then answers. */
 function openDialog(message: string, buttons: string[], kind: LayerKind, answer: (i: number) => void): HTMLDialogElement {
+  const reply = tracked(answer);
   const owner = `dialog-${++dialogSeq}`;
   const token = kind === "page" ? showBlockUI(owner) : showBlockUIForPaging(owner);
   const dlg = document.createElement("dialog");
@@ -32,7 +80,7 @@ function openDialog(message: string, buttons: string[], kind: LayerKind, answer:
       dlg.remove();
       if (kind === "page") removeBlockUI(token);
       else removeBlockUIPaging(token);
-      answer(i + 1);
+      reply(i + 1);
     });
     actions.appendChild(b);
   });
@@ -68,7 +116,7 @@ export function showMessage(message: unknown, cb?: () => void, title?: string, b
       if (kind === "page") removeBlockUI();
       else removeBlockUIPaging();
     }
-    nativeAlert(text, done, title, button);
+    nativeAlert(text, tracked(done), title, button);
     return;
   }
   openDialog(text, ["OK"], kind, done);
@@ -91,7 +139,7 @@ export function customAlertBoxForPaging(message: unknown, cb?: () => void, title
 export function customConfirm(message: unknown, cb: (answer: number) => void, title: string, buttons: string[]): void {
   const text = message === null || message === undefined ? "" : String(message);
   if (!isWeb()) {
-    nativeConfirm(text, cb, title, buttons);
+    nativeConfirm(text, tracked(cb), title, buttons);
     return;
   }
   openDialog(text, buttons, "page", cb);

@@ -3,6 +3,7 @@ import { logException, logInfo } from "./log";
 import { page, pageWindow } from "./state";
 import { getJSON, removeItem, setJSON } from "./store";
 import { isPageBlocked, setDelay } from "./busy";
+import { isMessageOpen, onMessagesClosed } from "./dialogs";
 
 /** One loaded page of a paged list. */
 export interface PageEntry {
@@ -44,8 +45,12 @@ export interface PageReply<Row> {
  *   the bottom (default 0; fractional positions are always tolerated).
  * - `pageSize`: S (default `page.defaultPageSize`).
  * - `canPage()`: the list's own extra condition for a scroll to fetch (default: no full-page layer).
- * - `onPage(info)`: after each page is drawn; `onEmpty()`: the first page came back empty;
- *   `onFailure(pageNumber)`: a page request failed (it is asked again on the next scroll).
+ * - `onPage(info)`: after each page is drawn; `onEmpty()`: the list has no row at all (its first page,
+ *   and every page before a reopened one, came back empty); `onEmptied()`: deletes took the last row
+ *   and no further page exists (default `onEmpty`); `onFailure(pageNumber)`: a page request failed
+ *   (it is asked again on the next scroll).
+ * - Nothing is asked while a message box is open; what would have been asked follows when it closes
+ *   (the fill of a list that fits its window, a back-fill), a scroll-driven page on the next scroll.
  * - `revealDelay`: ms before the page body is revealed after every outcome (default 100; null: never).
  * - `sharePageState`: mirror the window and counters into `page` (default true).
  */
@@ -65,6 +70,7 @@ export interface PagedListConfig<Row> {
   canPage?: () => boolean;
   onPage?: (info: { pageNumber: number; rows: Row[]; prepend: boolean; reply?: unknown }) => void;
   onEmpty?: () => void;
+  onEmptied?: () => void;
   onFailure?: (pageNumber: number) => void;
   revealDelay?: number | null;
   sharePageState?: boolean;
@@ -81,6 +87,12 @@ export interface PagedList {
   previous(): Promise<void>;
   /** Stores the entry of the page that shows the opened row. */
   rememberPage(pageNumber: number): void;
+  /**
+   * A drawn row of that page left the list (deleted on the server, so the server's later rows moved
+   * up): windows of later pages start that much earlier, and a list left without rows fetches the
+   * pages that remain or shows its empty line.
+   */
+  rowRemoved(pageNumber: number): void;
   /** Runs the scroll test now (as a scroll event would). */
   checkScroll(): void;
   readonly loadedPages: number[];
@@ -101,6 +113,18 @@ export function readPageEntry(key: string): number | null {
 export function readPageReply(rowCount: number, pageSize: number): { draw: number; last: boolean } {
   if (pageSize === 0) return { draw: rowCount, last: true };
   return { draw: Math.min(rowCount, pageSize), last: rowCount <= pageSize };
+}
+
+/**
+ * The window of page p once rows have left the pages before it: the server's later rows moved up by
+ * as many, so the window moves up too (never above the first row).
+ */
+export function shiftedWindow(pageSize: number, pageNumber: number, removedPages: readonly number[]): { strFrom: number; strTo: number } {
+  const w = pageWindow(pageSize, pageNumber);
+  if (pageSize === 0) return w;
+  const before = removedPages.filter((p) => p < pageNumber).length;
+  const shift = Math.min(before, w.strFrom - 1);
+  return { strFrom: w.strFrom - shift, strTo: w.strTo - shift };
 }
 
 /** The page a back-fill should fetch after a short page, or null. */
@@ -146,6 +170,11 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
   let generation = 0;
   let rowCount = 0;
   let drawnFirst = false;
+  /** The page of every row that left the list by a delete. */
+  let removed: number[] = [];
+  /** What was held back while a message box was open. */
+  let heldBack: (() => void) | null = null;
+  let afterRemoval: ReturnType<typeof setTimeout> | null = null;
 
   const reveal = () => {
     if (revealDelay !== null) setDelay(revealDelay);
@@ -172,7 +201,7 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
     if (inFlight) return;
     inFlight = true;
     const gen = generation;
-    const w = S === 0 ? { strFrom: 0, strTo: 0 } : pageWindow(S, pageNumber);
+    const w = S === 0 ? { strFrom: 0, strTo: 0 } : shiftedWindow(S, pageNumber, removed);
     if (share) {
       page.pageCounter = pageNumber;
       page.strFrom = w.strFrom;
@@ -189,55 +218,68 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
     inFlight = false;
     let followUp: (() => Promise<void>) | null = null;
     try {
-      if (!res) {
-        config.onFailure?.(pageNumber);
-        return;
-      }
-      const rows = Array.isArray(res.rows) ? res.rows : [];
-      const highest = loaded.length ? Math.max(...loaded) : 0;
-      const downward = !prepend && pageNumber > highest;
-      if (share) page.recordFoundInLastCall = rows.length;
-      if (rows.length === 0) {
-        // An empty page ends paging in its direction; the rows shown stay.
-        if (prepend) upEnded = true;
-        else moreDown = false;
-        if (share) page.isMorePagesAvaiable = moreDown;
-        if (!drawnFirst && rowCount === 0) config.onEmpty?.();
-        return;
-      }
-      const { draw, last } = readPageReply(rows.length, S);
-      if (downward && last) moreDown = false;
-      if (share) page.isMorePagesAvaiable = moreDown;
-      if (!loaded.includes(pageNumber)) loaded.push(pageNumber);
-      const shown = rows.slice(0, draw);
-      const ctx: DrawContext = { pageNumber, prepend, first: !drawnFirst };
-      drawnFirst = true;
-      try {
-        drawRows(shown, ctx);
-      } catch (e) {
-        logException(config.name, e);
-      }
-      rowCount += shown.length;
-      config.onPage?.({ pageNumber, rows: shown, prepend, reply: res.reply });
-      const fill = backFillPage(rows.length, S, pageNumber, loaded);
-      if (fill !== null && up) {
-        if (prepend) afterLayout(() => scrollToTop(scroller, 3));
-        followUp = () => fetchPage(fill, true);
-      } else {
-        // Scroll position and size mean nothing while the body is still hidden: wait for its reveal.
-        followUp = () =>
-          new Promise<void>((resolve) =>
-            afterLayout(() => {
-              if (prepend) scrollToTop(scroller, 3);
-              if (gen !== generation) resolve();
-              else fillWindow().then(resolve, resolve);
-            }),
-          );
-      }
+      followUp = handleReply(res, pageNumber, prepend, gen);
     } finally {
       reveal();
     }
     if (followUp) await followUp();
+  }
+
+  /** Records and draws one reply; returns what has to follow it (a back-fill, the window's fill). */
+  function handleReply(res: PageReply<Row> | null, pageNumber: number, prepend: boolean, gen: number): (() => Promise<void>) | null {
+    if (!res) {
+      config.onFailure?.(pageNumber);
+      return null;
+    }
+    const rows = Array.isArray(res.rows) ? res.rows : [];
+    const highest = loaded.length ? Math.max(...loaded) : 0;
+    const downward = !prepend && pageNumber > highest;
+    if (share) page.recordFoundInLastCall = rows.length;
+    if (rows.length === 0) {
+      // An empty page ends paging in its direction; the rows shown stay. (Before any row is drawn,
+      // an empty page above a reopened one only moves the start further up.)
+      if (prepend) upEnded = drawnFirst;
+      else moreDown = false;
+      if (share) page.isMorePagesAvaiable = moreDown;
+      if (rowCount > 0) return null;
+      if (drawnFirst) return () => whenFree(settleEmpty);
+      if (pageNumber > 1 && S !== 0) {
+        // Reopened at a page the list no longer reaches: the rows before it are the ones that exist.
+        const before = up ? pageNumber - 1 : 1;
+        if (!up) moreDown = true;
+        return () => whenFree(() => fetchPage(before, up));
+      }
+      config.onEmpty?.();
+      return null;
+    }
+    const { draw, last } = readPageReply(rows.length, S);
+    if (downward && last) moreDown = false;
+    if (share) page.isMorePagesAvaiable = moreDown;
+    if (!loaded.includes(pageNumber)) loaded.push(pageNumber);
+    const shown = rows.slice(0, draw);
+    const ctx: DrawContext = { pageNumber, prepend, first: !drawnFirst };
+    drawnFirst = true;
+    try {
+      drawRows(shown, ctx);
+    } catch (e) {
+      logException(config.name, e);
+    }
+    rowCount += shown.length;
+    config.onPage?.({ pageNumber, rows: shown, prepend, reply: res.reply });
+    const fill = backFillPage(rows.length, S, pageNumber, loaded);
+    if (fill !== null && up) {
+      if (prepend) afterLayout(() => scrollToTop(scroller, 3));
+      return () => whenFree(() => fetchPage(fill, true));
+    }
+    // Scroll position and size mean nothing while the body is still hidden: wait for its reveal.
+    return () =>
+      new Promise<void>((resolve) =>
+        afterLayout(() => {
+          if (prepend) scrollToTop(scroller, 3);
+          if (gen !== generation) resolve();
+          else fillWindow().then(resolve, resolve);
+        }),
+      );
   }
 
   function rendered(): boolean {
@@ -254,11 +296,34 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
 
   /** A list that fits its window cannot be scrolled: fetch on until it can or nothing is left. */
   async function fillWindow(): Promise<void> {
-    if (S === 0 || rowCount === 0) return;
-    const m = metricsOf(scroller);
-    if (m.height - m.view > threshold + 3) return;
+    if (S === 0 || loaded.length === 0) return;
+    if (isMessageOpen()) {
+      heldBack = () => afterLayout(() => void fillWindow());
+      return;
+    }
+    if (rowCount > 0) {
+      const m = metricsOf(scroller);
+      if (m.height - m.view > threshold + 3) return;
+    }
     if (down && moreDown) await next();
     else if (up && canGoUp()) await previous();
+  }
+
+  /** Runs `fn` now, or when the open message box closes; resolves at once either way. */
+  function whenFree(fn: () => Promise<void> | void): Promise<void> {
+    if (!isMessageOpen()) return Promise.resolve(fn()).then(() => undefined);
+    const gen = generation;
+    heldBack = () => {
+      if (gen === generation) void fn();
+    };
+    return Promise.resolve();
+  }
+
+  /** No row is left on screen: reach the pages that remain, or show the list's empty line. */
+  function settleEmpty(): Promise<void> | void {
+    if (rowCount > 0 || S === 0) return;
+    if ((down && moreDown) || (up && canGoUp())) return fillWindow();
+    (config.onEmptied ?? config.onEmpty)?.();
   }
 
   function canGoUp(): boolean {
@@ -277,7 +342,7 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
   }
 
   function checkScroll(): void {
-    if (inFlight || S === 0 || rowCount === 0) return;
+    if (inFlight || S === 0 || rowCount === 0 || isMessageOpen()) return;
     if (config.canPage ? !config.canPage() : isPageBlocked()) return;
     const m = metricsOf(scroller);
     if (down && m.top + m.view >= m.height - threshold - 1) {
@@ -292,6 +357,11 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
   const onScroll = () => checkScroll();
   const target: EventTarget = scroller;
   target.addEventListener("scroll", onScroll, { passive: true });
+  const stopWaiting = onMessagesClosed(() => {
+    const fn = heldBack;
+    heldBack = null;
+    if (fn && !inFlight) fn();
+  });
 
   function clearRows(): void {
     if (config.clear) config.clear();
@@ -306,6 +376,8 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
     upEnded = false;
     rowCount = 0;
     drawnFirst = false;
+    removed = [];
+    heldBack = null;
     if (share) {
       page.pageCounter = at;
       page.isMorePagesAvaiable = true;
@@ -334,6 +406,20 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
     rememberPage(pageNumber: number) {
       if (config.pageKey) setJSON(config.pageKey, { pageNumber, flag: true } satisfies PageEntry);
     },
+    rowRemoved(pageNumber: number) {
+      if (!loaded.includes(pageNumber)) return;
+      removed.push(pageNumber);
+      rowCount = Math.max(0, rowCount - 1);
+      // After the caller's own message (if any) has opened: the fill then waits for it to close.
+      if (afterRemoval) return;
+      const gen = generation;
+      afterRemoval = setTimeout(() => {
+        afterRemoval = null;
+        if (gen !== generation || inFlight) return;
+        if (rowCount === 0) void whenFree(settleEmpty);
+        else void fillWindow();
+      }, 0);
+    },
     checkScroll,
     get loadedPages() {
       return [...loaded].sort((a, b) => a - b);
@@ -350,6 +436,7 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
     destroy() {
       generation++;
       target.removeEventListener("scroll", onScroll);
+      stopWaiting();
     },
   };
 }

@@ -160,9 +160,10 @@ test.describe("contact-report list in a browser", () => {
     expect(del).toHaveLength(1);
     expect(del[0].body).toEqual({ noteType: expect.any(String), noteId: id, status: "I" });
     await page.locator("dialog.dialog button", { hasText: "OK" }).click();
-    await expect(rows(page)).toHaveCount(4);
     await expect(page.locator(`#row_${id}`)).toHaveCount(0);
-    expect(await requestsOf(demo, "getContactReportList")).toHaveLength(1);
+    // the four rows left fit the box, which then reaches page 2 (moved up by the deleted report)
+    await expect(rows(page)).toHaveCount(9);
+    expect((await requestsOf(demo, "getContactReportList")).map((r) => r.segments.slice(1, 3).join("/"))).toEqual(["1/6", "5/10"]);
     // a refusal (and one with no text of its own) keeps the row and says why
     for (const status of [{ errorCode: "7047", errorMessage: "Not yours." }, { errorCode: "0", errorMessage: "", successMessage: "Nothing changed." }]) {
       await demo.script({ word: "updateContactReportStatus", reply: { messages: status } });
@@ -170,7 +171,7 @@ test.describe("contact-report list in a browser", () => {
       await page.locator("dialog.dialog button", { hasText: "Yes" }).click();
       await expect(page.locator("dialog.dialog")).toContainText(status.errorMessage || "Nothing changed.");
       await page.locator("dialog.dialog button", { hasText: "OK" }).click();
-      await expect(rows(page)).toHaveCount(4);
+      await expect(rows(page)).toHaveCount(9);
     }
   });
 

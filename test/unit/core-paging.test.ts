@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { backFillPage, createPagedList, pageWindow, readPageEntry, readPageReply, type PagedListConfig } from "@core";
+import { backFillPage, createPagedList, customAlertBox, isMessageOpen, pageWindow, readPageEntry, readPageReply, shiftedWindow, type PagedListConfig } from "@core";
 
 // A list element with a made-up layout: every row is 10 px high, the view 100 px.
 function scroller(): HTMLElement & { rowsShown: () => string[] } {
@@ -17,21 +17,26 @@ const toBottom = (el: HTMLElement, fraction = 0) => {
 };
 
 type Call = { page: number; from: number; to: number };
+/** A server list of the rows 1…total; `remove` takes rows out of it, as a delete on the server does. */
 function source(total: number, opts: { failOnce?: number[]; gate?: boolean } = {}) {
   const calls: Call[] = [];
   const fail = new Set(opts.failOnce ?? []);
   const gates: Array<() => void> = [];
+  let all = Array.from({ length: total }, (_, i) => i + 1);
   const load = async (p: number, from: number, to: number) => {
     calls.push({ page: p, from, to });
     if (opts.gate) await new Promise<void>((r) => gates.push(r));
     if (fail.delete(p)) return null;
-    const rows = from === 0 ? Array.from({ length: total }, (_, i) => i + 1) : Array.from({ length: total }, (_, i) => i + 1).slice(from - 1, to);
+    const rows = from === 0 ? all.slice() : all.slice(from - 1, to);
     return { rows };
   };
   const open = () => {
     for (const g of gates.splice(0)) g();
   };
-  return { calls, load, open };
+  const remove = (...rows: number[]) => {
+    all = all.filter((r) => !rows.includes(r));
+  };
+  return { calls, load, open, remove };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -85,6 +90,15 @@ describe("paging window and reply reading", () => {
     [5, 4, [3, 4], null],
   ];
   for (const [rows, p, loaded, out] of fills) it(`back-fill after ${rows} rows of page ${p} with ${loaded} → ${out}`, () => expect(backFillPage(rows, 20, p, loaded)).toBe(out));
+
+  const shifts: Array<[number, number[], { strFrom: number; strTo: number }]> = [
+    [2, [], { strFrom: 21, strTo: 41 }],
+    [2, [1], { strFrom: 20, strTo: 40 }],
+    [3, [1, 2, 2], { strFrom: 38, strTo: 58 }],
+    [2, [2, 3], { strFrom: 21, strTo: 41 }], // rows after the page move nothing before it
+    [1, [1, 1], { strFrom: 1, strTo: 21 }],
+  ];
+  for (const [p, removed, out] of shifts) it(`page ${p} after rows left pages ${removed} → ${out.strFrom}/${out.strTo}`, () => expect(shiftedWindow(20, p, removed)).toEqual(out));
 
   it("a stored entry reads as its page number; anything else is absent", () => {
     for (const [v, out] of [['{"pageNumber":3,"flag":true}', 3], ["", null], ["null", null], ["{bad", null], ['{"pageNumber":0}', null]] as const) {
@@ -238,5 +252,176 @@ describe("paged list", () => {
     await list(el2, src2.load, { pageKey: "ACC", restore: false }).start();
     expect(src2.calls[0].page).toBe(1);
     expect(localStorage.getItem("ACC")).toBeNull();
+  });
+});
+
+describe("paged list: a reopened page the list no longer reaches", () => {
+  const cases: Array<[string, number, number, number[], number, number]> = [
+    // name, rows on the server, kept page, pages asked, rows shown, empty lines
+    ["page 4 past the end of 45 rows", 45, 4, [4, 3, 2], 25, 0],
+    ["page 3 just past the end of 40 rows", 40, 3, [3, 2], 20, 0],
+    ["every page empty", 0, 3, [3, 2, 1], 0, 1],
+  ];
+  for (const [name, total, kept, asked, shown, empties] of cases) {
+    it(name, async () => {
+      const el = scroller();
+      localStorage.setItem("LIST_KEY", JSON.stringify({ pageNumber: kept, flag: true }));
+      const src = source(total);
+      let emptyLines = 0;
+      const l = list(el, src.load, { pageKey: "LIST_KEY", onEmpty: () => emptyLines++ });
+      await l.start();
+      await flush();
+      expect(src.calls.map((c) => c.page)).toEqual(asked);
+      expect(el.rowsShown()).toHaveLength(shown);
+      expect(emptyLines).toBe(empties);
+      expect(l.hasMore).toBe(false);
+    });
+  }
+
+  it("the rows that came above still page up to page 1", async () => {
+    const el = scroller();
+    localStorage.setItem("LIST_KEY", JSON.stringify({ pageNumber: 5, flag: true }));
+    const src = source(65);
+    const l = list(el, src.load, { pageKey: "LIST_KEY" });
+    await l.start();
+    expect(src.calls.map((c) => c.page)).toEqual([5, 4, 3]);
+    el.scrollTop = 0;
+    l.checkScroll();
+    await flush();
+    el.scrollTop = 0;
+    l.checkScroll();
+    await flush();
+    expect(src.calls.map((c) => c.page)).toEqual([5, 4, 3, 2, 1]);
+    expect(el.rowsShown()).toEqual(Array.from({ length: 65 }, (_, i) => String(i + 1)));
+  });
+});
+
+describe("paged list: nothing is asked while a message box is open", () => {
+  beforeEach(() => localStorage.setItem("ISWEB", "yes"));
+  const closeBox = () => document.querySelector<HTMLButtonElement>("dialog.dialog button")?.click();
+
+  it("scrolling behind a box asks nothing; the next scroll after it asks the failed page again", async () => {
+    const el = scroller();
+    const src = source(100, { failOnce: [2] });
+    const l = list(el, async (p, f, t) => {
+      const r = await src.load(p, f, t);
+      if (!r) customAlertBox("ERROR");
+      return r;
+    });
+    await l.start();
+    toBottom(el);
+    l.checkScroll();
+    await flush();
+    expect(isMessageOpen()).toBe(true);
+    for (let i = 0; i < 3; i++) {
+      toBottom(el);
+      el.dispatchEvent(new Event("scroll"));
+      await flush();
+    }
+    expect(src.calls.map((c) => c.page)).toEqual([1, 2]);
+    expect(document.querySelectorAll("dialog.dialog")).toHaveLength(1);
+    closeBox();
+    expect(isMessageOpen()).toBe(false);
+    toBottom(el);
+    l.checkScroll();
+    await flush();
+    expect(src.calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(el.rowsShown()).toHaveLength(40);
+  });
+
+  it("a list that fits its window waits for the box, then reaches its next page", async () => {
+    const el = scroller();
+    const src = source(100);
+    customAlertBox("Saved");
+    const l = list(el, src.load, { pageSize: 4 });
+    await l.start();
+    await flush();
+    expect(src.calls.map((c) => c.page)).toEqual([1]);
+    closeBox();
+    await flush();
+    await flush();
+    expect(src.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  it("a back-fill waits for the box too", async () => {
+    const el = scroller();
+    localStorage.setItem("LIST_KEY", JSON.stringify({ pageNumber: 3, flag: true }));
+    const src = source(45);
+    customAlertBox("Note");
+    const l = list(el, src.load, { pageKey: "LIST_KEY" });
+    await l.start();
+    await flush();
+    expect(src.calls.map((c) => c.page)).toEqual([3]);
+    closeBox();
+    await flush();
+    expect(src.calls.map((c) => c.page)).toEqual([3, 2]);
+  });
+});
+
+describe("paged list: rows deleted on the server", () => {
+  const wait = () => new Promise((r) => setTimeout(r, 5));
+
+  it("later windows move up by the rows that left, so every remaining row shows once", async () => {
+    const el = scroller();
+    const src = source(50);
+    const l = list(el, src.load);
+    await l.start();
+    for (const n of [3, 7]) {
+      src.remove(n);
+      el.children[[...el.children].findIndex((c) => c.textContent === String(n))]?.remove();
+      l.rowRemoved(1);
+    }
+    await wait();
+    for (let i = 0; i < 3; i++) {
+      toBottom(el);
+      l.checkScroll();
+      await flush();
+    }
+    expect(src.calls.map((c) => [c.from, c.to])).toEqual([
+      [1, 21],
+      [19, 39],
+      [39, 59],
+    ]);
+    expect(el.rowsShown()).toEqual(Array.from({ length: 50 }, (_, i) => String(i + 1)).filter((r) => r !== "3" && r !== "7"));
+  });
+
+  it("a list emptied by deletes shows its empty line, or fetches the rows that remain", async () => {
+    for (const [total, asked, shown, lines] of [
+      [3, [1], 0, 1],
+      [25, [1, 2], 5, 0],
+    ] as const) {
+      const el = scroller();
+      const src = source(total);
+      let emptyLines = 0;
+      const l = list(el, src.load, { onEmpty: () => emptyLines++ });
+      await l.start();
+      const first = Math.min(total, 20);
+      src.remove(...Array.from({ length: first }, (_, i) => i + 1));
+      el.replaceChildren();
+      for (let i = 0; i < first; i++) l.rowRemoved(1);
+      await wait();
+      await flush();
+      expect(src.calls.map((c) => c.page)).toEqual(asked);
+      expect(el.rowsShown()).toHaveLength(shown);
+      expect(emptyLines).toBe(lines);
+    }
+  });
+
+  it("onEmptied takes the empty line's place after deletes; a reset forgets the deletes", async () => {
+    const el = scroller();
+    const src = source(2);
+    const seen: string[] = [];
+    const l = list(el, src.load, { onEmpty: () => seen.push("empty"), onEmptied: () => seen.push("emptied") });
+    await l.start();
+    src.remove(1, 2);
+    l.rowRemoved(1);
+    l.rowRemoved(1);
+    l.rowRemoved(9); // a page not loaded moves nothing
+    await wait();
+    expect(seen).toEqual(["emptied"]);
+    src.remove();
+    await l.reset();
+    expect(src.calls.at(-1)).toMatchObject({ from: 1, to: 21 });
+    expect(seen).toEqual(["emptied", "empty"]);
   });
 });

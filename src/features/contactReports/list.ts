@@ -133,7 +133,7 @@ function drawRow(t: ReportTable, row: ReportRow, pageNumber: number, position: n
   const canMail = id !== null && row.flag !== "D";
   actions.append(
     arrow,
-    iconButton("cr-delete", "Delete", "cust-btn-delete.png", canDelete ? () => deleteConfirmation(id, row.type, row.typeDesc, row.createdBy, li) : null),
+    iconButton("cr-delete", "Delete", "cust-btn-delete.png", canDelete ? () => deleteConfirmation(id, row.type, row.typeDesc, row.createdBy, li, pageNumber) : null),
     iconButton("cr-mail", "Email", "fi-mail.png", canMail ? () => sendEmailForContactReport(id, row.type, row.typeDesc, statusLine, pageNumber, () => list?.rememberPage(pageNumber)) : null),
     iconButton("cr-attach", "Attachment", "img_attachment.png", id !== null && row.hasAttachment ? () => crAttachment(id, pageNumber) : null),
   );
@@ -200,12 +200,12 @@ export function crAttachment(id: string, pageNumber: number): void {
   navigateTo("document/document_list");
 }
 
-export function deleteConfirmation(id: string, type: string, typeDesc: string, creator: string, li: HTMLElement): void {
+export function deleteConfirmation(id: string, type: string, typeDesc: string, creator: string, li: HTMLElement, pageNumber?: number): void {
   if (deleting) return;
   customConfirm(
     "Do you want to delete ?",
     (answer) => {
-      if (answer === 1) void deleteContactReport(id, type, typeDesc, creator, li);
+      if (answer === 1) void deleteContactReport(id, type, typeDesc, creator, li, pageNumber);
     },
     "Delete",
     ["Yes", "No"],
@@ -213,7 +213,7 @@ export function deleteConfirmation(id: string, type: string, typeDesc: string, c
 }
 
 /** Marks the report inactive on the server; a second press while one runs is ignored. */
-export async function deleteContactReport(id: string, type: string, _typeDesc: string, _creator: string, li: HTMLElement): Promise<void> {
+export async function deleteContactReport(id: string, type: string, _typeDesc: string, _creator: string, li: HTMLElement, pageNumber?: number): Promise<void> {
   const name = "deleteContactReport";
   if (deleting) return;
   deleting = true;
@@ -236,6 +236,8 @@ export async function deleteContactReport(id: string, type: string, _typeDesc: s
       li.remove();
       rowsById.delete(id);
       customAlertBoxForPaging(res.status.successMessage ?? "", undefined, "", "Ok");
+      // The server's later reports moved up by one; an emptied list says so.
+      if (pageNumber !== undefined) list?.rowRemoved(pageNumber);
     }
   } finally {
     deleting = false;

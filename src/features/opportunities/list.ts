@@ -8,6 +8,7 @@ import {
   customConfirm,
   exchange,
   getItem,
+  isPageBlocked,
   logEnd,
   logError,
   logInfo,
@@ -104,7 +105,7 @@ function drawRow(t: OpportunityTable, row: OpportunityRow, pageNumber: number): 
     img.alt = "";
     img.src = `../${getItem("setImageRootFolder") || "imagesWeb"}/cust-btn-delete.png`;
     del.appendChild(img);
-    if (look === "action") del.addEventListener("click", () => deleteConfirmation(row.id ?? "", li));
+    if (look === "action") del.addEventListener("click", () => deleteConfirmation(row.id ?? "", li, pageNumber));
     else del.disabled = true;
     actions.appendChild(del);
   }
@@ -154,19 +155,19 @@ export function getOpportunitiesDetails(id: string, status: string, pageNumber: 
   navigateTo(DETAILS_PAGE);
 }
 
-export function deleteConfirmation(id: string, li: HTMLElement): void {
+export function deleteConfirmation(id: string, li: HTMLElement, pageNumber?: number): void {
   if (deleting) return;
   customConfirm(
     "Do you want to delete ?",
     (answer) => {
-      if (answer === 1) void deleteOpportunities(id, li);
+      if (answer === 1) void deleteOpportunities(id, li, pageNumber);
     },
     "Delete",
     ["Yes", "No"],
   );
 }
 
-export async function deleteOpportunities(id: string, li: HTMLElement): Promise<void> {
+export async function deleteOpportunities(id: string, li: HTMLElement, pageNumber?: number): Promise<void> {
   const name = "deleteOpportunities";
   if (deleting) return;
   deleting = true;
@@ -189,6 +190,8 @@ export async function deleteOpportunities(id: string, li: HTMLElement): Promise<
       li.remove();
       rowsById.delete(id);
       customAlertBoxForPaging(res.status.successMessage ?? "", undefined, "", "Ok");
+      // The server's later opportunities moved up by one.
+      if (pageNumber !== undefined) list?.rowRemoved(pageNumber);
     }
   } finally {
     deleting = false;
@@ -226,6 +229,10 @@ export function onDeviceReadyForOpportunitiesListHTML(): void {
     },
     drawRow: (row, ctx) => (table ? drawRow(table, row, ctx.pageNumber) : null),
     onEmpty: showEmpty,
+    // Emptied by deletes, the list stays blank: its empty line is for a list that had no rows.
+    onEmptied: () => {},
+    // A page asked while a delete runs would miss the row that the delete moves up.
+    canPage: () => !isPageBlocked() && !deleting,
     onFailure: (p) => logInfo(`function getOpportunitiesList() -- page ${p} failed`),
   });
   void list.start();
