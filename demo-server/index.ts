@@ -1,10 +1,12 @@
 // The demo application server: serves the built pages under /<app>/, answers /<app>/services/...
-// from the operation modules over in-memory demo data, and offers test controls under /__demo/.
+// from the operation modules over in-memory demo data, and, when started with them, offers test
+// controls under /__demo/.
 import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
+import { DEFAULT_PORT } from "./env";
 import { Controls, type LogEntry, type ScriptSpec, scriptProblem } from "./controls";
 import { userByName } from "./data/company";
 import { buildRegistry, findOperation, MODULES, type OperationModule } from "./ops/index";
@@ -28,6 +30,13 @@ export interface DemoServerOptions {
   verbose?: boolean;
   /** The operation modules (default: every registered subsystem). */
   modules?: readonly OperationModule[];
+  /**
+   * Serve the test controls under /__demo/ (state with every password, sessions without sign-in,
+   * scripted replies, reset). Off by default: they are for tests, never for a server others can reach.
+   */
+  controls?: boolean;
+  /** The largest request body accepted; a longer one gets 413 (default 50 MB). */
+  maxBodyBytes?: number;
 }
 
 export interface DemoServer {
@@ -50,24 +59,32 @@ export interface DemoServer {
 const JSON_TYPE = "application/json;charset=UTF-8";
 const MAX_BODY = 50 * 1024 * 1024;
 
-class TooLarge extends Error {}
-
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/**
+ * The request body, or null when it is longer than `limit`. The rest of a long body is read and
+ * dropped, so that the 413 answer reaches a client that is still sending; a body longer than
+ * four times the limit cuts the connection instead.
+ */
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on("data", (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new TooLarge("body too large"));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+      if (size > limit * 4) req.destroy();
+      else if (size <= limit) chunks.push(c);
     });
-    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("end", () => resolve(size > limit ? null : Buffer.concat(chunks)));
     req.on("error", reject);
+    req.on("close", () => {
+      if (!req.complete) reject(new Error("request cut"));
+    });
   });
+}
+
+/** What an operation reads as its body: a JSON object, or nothing; other JSON (a text, a number, a list) reads as an empty object. */
+function operationBody(body: unknown): unknown {
+  if (body === undefined) return undefined;
+  return body !== null && typeof body === "object" && !Array.isArray(body) ? body : {};
 }
 
 function sleep(ms: number): Promise<void> {
@@ -80,19 +97,42 @@ function sendJson(res: http.ServerResponse, status: number, value: unknown): voi
   res.end(text);
 }
 
+function sendTooLarge(res: http.ServerResponse): void {
+  res.setHeader("Connection", "close");
+  sendJson(res, 413, { error: "body too large" });
+}
+
 function sendText(res: http.ServerResponse, status: number, text: string, type = "text/plain; charset=utf-8"): void {
   res.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store" });
   res.end(text);
 }
 
-function setCors(req: http.IncomingMessage, res: http.ServerResponse): void {
-  const origin = req.headers.origin;
-  // Pages opened from file:// send the origin "null"; it is echoed like any other.
-  res.setHeader("Access-Control-Allow-Origin", typeof origin === "string" && origin ? origin : "*");
-  res.setHeader("Vary", "Origin");
+/**
+ * The origin a reply may be read from, or null. The client has two: the device pages, opened from
+ * file:// (origin "null"), and the server's own pages. Any other web site gets no CORS headers, so
+ * a page the user happens to visit cannot read the server's replies.
+ */
+export function allowedOrigin(origin: string | undefined, hostHeader: string | undefined): string | null {
+  if (!origin) return null;
+  if (origin === "null" || origin.startsWith("file://")) return origin;
+  if (hostHeader && origin === `http://${hostHeader}`) return origin;
+  return null;
 }
 
-function answerPreflight(req: http.IncomingMessage, res: http.ServerResponse): void {
+/** Marks the reply for an allowed origin; returns whether the origin is allowed. */
+function setCors(req: http.IncomingMessage, res: http.ServerResponse): boolean {
+  res.setHeader("Vary", "Origin");
+  const origin = allowedOrigin(typeof req.headers.origin === "string" ? req.headers.origin : undefined, req.headers.host);
+  if (origin) res.setHeader("Access-Control-Allow-Origin", origin);
+  return origin !== null;
+}
+
+function answerPreflight(req: http.IncomingMessage, res: http.ServerResponse, allowed: boolean): void {
+  if (!allowed) {
+    res.writeHead(req.headers.origin ? 403 : 204);
+    res.end();
+    return;
+  }
   res.setHeader("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
   res.setHeader("Access-Control-Allow-Headers", "content-type, authorization");
   res.setHeader("Access-Control-Max-Age", "600");
@@ -112,6 +152,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const root = path.resolve(options.root ?? "dist/www");
   const host = options.host ?? "127.0.0.1";
   const modules = options.modules ?? MODULES;
+  const maxBody = options.maxBodyBytes ?? MAX_BODY;
   const registry = buildRegistry(modules);
   const controls = new Controls();
   let state = createState(modules);
@@ -157,11 +198,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   async function serveService(req: http.IncomingMessage, res: http.ServerResponse, rest: string) {
     const method = req.method ?? "GET";
-    let raw: Buffer;
-    try {
-      raw = await readBody(req);
-    } catch (e) {
-      if (e instanceof TooLarge) sendJson(res, 413, { error: "body too large" });
+    const raw = await readBody(req, maxBody).catch(() => undefined);
+    if (raw === undefined) return;
+    if (raw === null) {
+      sendTooLarge(res);
       return;
     }
     const parsed = parseBody(req.headers["content-type"], raw);
@@ -202,7 +242,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       method,
       path: pathOnly,
       segments: sp.segments,
-      body: parsed.body,
+      body: operationBody(parsed.body),
       query: sp.query,
       headers: req.headers,
       files: parsed.files,
@@ -233,13 +273,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   async function serveControl(req: http.IncomingMessage, res: http.ServerResponse, what: string) {
     const method = req.method ?? "GET";
-    let body: unknown;
-    try {
-      body = parseBody(req.headers["content-type"], await readBody(req)).body;
-    } catch {
-      sendJson(res, 413, { error: "body too large" });
+    const raw = await readBody(req, maxBody).catch(() => undefined);
+    if (raw === undefined) return;
+    if (raw === null) {
+      sendTooLarge(res);
       return;
     }
+    const body = parseBody(req.headers["content-type"], raw).body;
     if (what === "reset" && method === "POST") {
       reset();
       sendJson(res, 200, { ok: true });
@@ -299,14 +339,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse) {
-    setCors(req, res);
+    const allowed = setCors(req, res);
     if (req.method === "OPTIONS") {
-      answerPreflight(req, res);
+      answerPreflight(req, res, allowed);
       return;
     }
     const url = req.url ?? "/";
     const pathname = url.split("?")[0];
-    if (pathname.startsWith("/__demo/")) return serveControl(req, res, pathname.slice("/__demo/".length));
+    if (pathname.startsWith("/__demo/") && options.controls) return serveControl(req, res, pathname.slice("/__demo/".length));
     if (url.startsWith(servicePrefix)) {
       const rest = url.slice(servicePrefix.length);
       await serveService(req, res, rest);
@@ -332,7 +372,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
-    server.listen(options.port ?? 8090, host, () => {
+    server.listen(options.port ?? DEFAULT_PORT, host, () => {
       server.off("error", reject);
       resolve();
     });
@@ -360,3 +400,4 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 }
 
 export { closeSession, openSession };
+export { DEFAULT_PORT, type EnvOptions, optionsFromEnv } from "./env";

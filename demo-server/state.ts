@@ -1,6 +1,6 @@
 // The demo server's mutable state: users and sessions, plus each operation module's own slice.
+import { randomBytes } from "node:crypto";
 import { USERS, userByName } from "./data/company";
-import { createRandom, DEMO_SEED } from "./data/random";
 import type { DemoState, DemoUser } from "./types";
 
 export interface StateModule {
@@ -20,12 +20,20 @@ export function createState(modules: readonly StateModule[]): DemoState {
   return state;
 }
 
-/** Opens a session for a user and returns its id. Ids follow from the seed, so runs repeat. */
+/**
+ * A new session id: 32 characters, the prefix and then random hexadecimal digits. A session id is
+ * the only credential after sign-in, so it comes from the system's random source, never the seed.
+ */
+export function newSessionId(state: DemoState, prefix = ""): string {
+  for (;;) {
+    const sid = prefix + randomBytes(16).toString("hex").toUpperCase().slice(0, 32 - prefix.length);
+    if (!state.sessions.has(sid)) return sid;
+  }
+}
+
+/** Opens a session for a user and returns its id. */
 export function openSession(state: DemoState, userName: string): string {
-  const n = Number(state.sessionCount ?? 0) + 1;
-  state.sessionCount = n;
-  let sid = createRandom(DEMO_SEED + n).text(32);
-  while (state.sessions.has(sid)) sid = createRandom(DEMO_SEED + n * 7919 + sid.length).text(33);
+  const sid = newSessionId(state);
   state.sessions.set(sid, userName);
   return sid;
 }

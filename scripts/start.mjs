@@ -1,23 +1,13 @@
 #!/usr/bin/env node
 // npm start: builds dist/www, bundles the demo application server and serves until Ctrl-C.
-// PORT (default 8090), APP (default CRM_KDX) and HOST (default 127.0.0.1) change where it listens.
+// PORT (default 8090), APP (default CRM_KDX) and HOST (default 127.0.0.1) change where it listens;
+// KDX_DEMO_CONTROLS=1 adds the test controls under /__demo/ (never on a server others can reach).
 import { spawnSync } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "esbuild";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const port = Number(process.env.PORT ?? 8090);
-const app = process.env.APP || "CRM_KDX";
-const host = process.env.HOST || "127.0.0.1";
-
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
-  process.exit(1);
-}
-
-const built = spawnSync(process.execPath, [path.join(root, "scripts/build.mjs")], { stdio: "inherit", cwd: root });
-if (built.status !== 0) process.exit(built.status ?? 1);
 
 const bundle = path.join(root, "dist/demo-server.mjs");
 await build({
@@ -29,11 +19,21 @@ await build({
   target: "node20",
   logLevel: "warning",
 });
+const { startDemoServer, optionsFromEnv, DEMO_USER, DEMO_PASSWORD } = await import(pathToFileURL(bundle).href);
 
-const { startDemoServer, DEMO_USER, DEMO_PASSWORD } = await import(pathToFileURL(bundle).href);
+const read = optionsFromEnv(process.env);
+if (read.error) {
+  console.error(read.error);
+  process.exit(1);
+}
+const { port, app, host, controls } = read.options;
+
+const built = spawnSync(process.execPath, [path.join(root, "scripts/build.mjs")], { stdio: "inherit", cwd: root });
+if (built.status !== 0) process.exit(built.status ?? 1);
+
 let server;
 try {
-  server = await startDemoServer({ port, app, host, root: path.join(root, "dist/www"), verbose: true });
+  server = await startDemoServer({ port, app, host, controls, root: path.join(root, "dist/www"), verbose: true });
 } catch (e) {
   console.error(e?.code === "EADDRINUSE" ? `Port ${port} is in use; set PORT to another one.` : e);
   process.exit(1);
@@ -44,7 +44,9 @@ console.log(`
 Demo application server for "${app}" on ${server.url}
   Browser sign-in page: http://${shown}:${server.port}/${app}/pages/htmlWeb/login/login.html
   Demo account:         user name "${DEMO_USER.userName}", password "${DEMO_PASSWORD}"
-  Other demo users:     rep, buyer, newbie, verify, consumer (same password)
+  Other demo users:     rep, buyer, newbie, verify, consumer (same password)${
+    controls ? "\n  Test controls:        on under /__demo/ (every password and session readable; for tests only)" : ""
+  }
 Press Ctrl-C to stop.
 `);
 

@@ -2,8 +2,7 @@
 // A user who must verify by code gets a session id that no other operation accepts until the
 // mailed code comes back; only then is the session opened for the rest of the server.
 import { type DemoUserRecord, LOGIN_DEFAULTS, userByName } from "../data/company";
-import { createRandom, DEMO_SEED } from "../data/random";
-import { openSession } from "../state";
+import { newSessionId, openSession } from "../state";
 import { salesforceHandOverAccepted } from "./password";
 import { type DemoState, type OpContext, type Operation, type StatusMessage, withStatus } from "../types";
 
@@ -28,11 +27,10 @@ interface PendingVerification {
 interface LoginSlice {
   /** Sessions waiting for their verification code, by session id. */
   loginPending: Map<string, PendingVerification>;
-  loginPendingCount: number;
 }
 
 export function initialState(): Record<string, unknown> {
-  const slice: LoginSlice = { loginPending: new Map(), loginPendingCount: 0 };
+  const slice: LoginSlice = { loginPending: new Map() };
   return { ...slice };
 }
 
@@ -53,11 +51,10 @@ export function securingAttributesResponse(user: DemoUserRecord): Record<string,
 }
 
 function pendingSessionId(state: DemoState): string {
-  const s = slice(state);
-  s.loginPendingCount += 1;
-  let sid = `P${createRandom(DEMO_SEED * 3 + s.loginPendingCount).text(31)}`;
-  while (s.loginPending.has(sid) || state.sessions.has(sid)) sid += "0";
-  return sid;
+  for (;;) {
+    const sid = newSessionId(state, "P");
+    if (!slice(state).loginPending.has(sid)) return sid;
+  }
 }
 
 function login(ctx: OpContext): Record<string, unknown> {

@@ -43,3 +43,22 @@ test("a device page from file:// passes the preflight and gets the JSON reply", 
   expect(posted.status).toBe(200);
   expect((await demo.log()).map((e) => e.method)).toEqual(["GET", "POST"]);
 });
+
+test("a page of another web site cannot read the server's replies", async ({ page, demo }) => {
+  const http = await import("node:http");
+  const other = http.createServer((_req, res) => {
+    res.writeHead(200, { "Content-Type": "text/html" });
+    res.end("<!doctype html><title>elsewhere</title>");
+  });
+  await new Promise<void>((r) => other.listen(0, "127.0.0.1", r));
+  try {
+    const port = (other.address() as import("node:net").AddressInfo).port;
+    await page.goto(`http://127.0.0.1:${port}/`);
+    // a simple GET and a POST that needs the preflight: neither answer reaches the page
+    expect(await xhr(page, `${demo.servicesUrl}testUrl`, "GET", null)).toEqual({ status: 0, text: "" });
+    expect(await xhr(page, `${demo.servicesUrl}login`, "POST", JSON.stringify({ userName: "demo", password: "demo1234" }))).toEqual({ status: 0, text: "" });
+    expect((await demo.log()).map((e) => e.word)).not.toContain("login");
+  } finally {
+    await new Promise((r) => other.close(r));
+  }
+});

@@ -89,7 +89,7 @@ export const demoTest = base.extend<DemoFixtures, WorkerFixtures>({
   demoWorker: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function needs from its first parameter
     async ({}, use) => {
-      const server = await startDemoServer({ port: 0, root: TEST_WWW });
+      const server = await startDemoServer({ port: 0, root: TEST_WWW, controls: true });
       await use(handleOf(server));
       await server.close();
     },

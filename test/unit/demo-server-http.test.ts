@@ -20,7 +20,7 @@ beforeAll(async () => {
   writeFileSync(path.join(www, "js/core.js"), "var KDX={};");
   writeFileSync(path.join(www, "js/sql.wasm"), Buffer.from([0, 97, 115, 109]));
   writeFileSync(path.join(tmp, "secret.txt"), "top secret");
-  server = await startDemoServer({ port: 0, root: www });
+  server = await startDemoServer({ port: 0, root: www, controls: true });
 });
 afterAll(async () => {
   await server.close();
@@ -57,9 +57,9 @@ describe("CORS", () => {
 
     const res = await fetch(svc("testUrl"), { headers: { Origin: "null", "Content-Type": JSON_CT } });
     expect(res.headers.get("access-control-allow-origin")).toBe("null");
-    const missing = await fetch(svc("get/nothingHere/SID/true"), { method: "POST", headers: { Origin: "http://x.test" } });
+    const missing = await fetch(svc("get/nothingHere/SID/true"), { method: "POST", headers: { Origin: "null" } });
     expect(missing.status).toBe(404);
-    expect(missing.headers.get("access-control-allow-origin")).toBe("http://x.test");
+    expect(missing.headers.get("access-control-allow-origin")).toBe("null");
   });
 });
 
