@@ -1,6 +1,6 @@
 // Operations of the contact-report form: the upload limit and the multipart save. A saved report joins
 // the demo's contact reports, so the list and the details show it.
-import { arrForDepartment, type Field, sectionOf, VALUE_LISTS } from "../../src/features/contactReports/formFields";
+import { FORM_DEPARTMENTS, STORED_FIELDS, type StoredField, VALUE_LISTS } from "../data/contactreportfields";
 import type { DemoContactReport } from "../data/contactreports";
 import { type DemoState, type OpContext, type Operation, sessionExpired, withStatus } from "../types";
 import { reportsOf } from "./contactreports";
@@ -31,10 +31,9 @@ export function isoOfWireDate(t: string): string {
 }
 
 /** A saved value as the details show it: display texts, "Yes"/"No", the location's name. */
-function shown(fd: Field, v: string): string {
-  switch (fd.kind) {
-    case "code":
-      return v === "" ? "" : (VALUE_LISTS[fd.list ?? ""]?.list.find((e) => e.value === v)?.key ?? v);
+function shown(kind: StoredField[3], v: string): string {
+  if (typeof kind === "object") return v === "" ? "" : (VALUE_LISTS[kind.list]?.find(([, code]) => code === v)?.[0] ?? v);
+  switch (kind) {
     case "question":
       return v === "Y" ? "Yes" : v === "N" ? "No" : "";
     case "demo":
@@ -48,16 +47,11 @@ function shown(fd: Field, v: string): string {
 
 /** The record's fields under the column codes and labels of the details. */
 function storedFields(type: string, data: Record<string, unknown>): Array<[string, string, string]> {
-  const out: Array<[string, string, string]> = [];
-  for (const fd of sectionOf(type)?.fields ?? []) {
-    if (fd.kind === "const" || fd.kind === "date" || fd.kind === "due" || !fd.read) continue;
-    out.push([fd.read, fd.label ?? fd.read, shown(fd, text(data[fd.wire]))]);
-  }
-  return out;
+  return (STORED_FIELDS[type] ?? []).map(([wire, code, label, kind]) => [code, label, shown(kind, text(data[wire]))]);
 }
 
 type StoredDepartment = [string, string, string];
-const departmentRow = (l: unknown[]): StoredDepartment => [text(l[0]), arrForDepartment.find((d) => d.value === text(l[0]))?.key ?? text(l[0]), text(l[1])];
+const departmentRow = (l: unknown[]): StoredDepartment => [text(l[0]), FORM_DEPARTMENTS.find(([, code]) => code === text(l[0]))?.[0] ?? text(l[0]), text(l[1])];
 
 /**
  * The department lines as the server keeps them, changed line by line by their flags: "C" adds a line

@@ -1,5 +1,5 @@
 // The contact-report form's fixed tables: value lists, departments and the inputs of each report type.
-// Kept free of the runtime so that the demo server reads the same tables.
+// Kept free of the runtime: plain tables, read by the builders and the readers alike.
 
 export interface Entry {
   key: string;
