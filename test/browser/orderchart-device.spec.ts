@@ -31,6 +31,15 @@ test.describe("order charts in the device shell", () => {
     await expect.poll(() => shell.flips().map((f) => f.href)).toEqual(["../account/dashboard.html"]);
   });
 
+  test("a dropped chart request stops every spinner and says its status", async ({ page, demo, deviceUrl, shell }) => {
+    await seedSession(page, demo, { device: true });
+    await demo.script({ word: "orderItemChartService", fault: "drop" });
+    await page.goto(deviceUrl("order/order_chart"));
+    await expect.poll(() => shell.dialogs().at(-1)?.message).toMatch(/^status \d+$/);
+    for (const id of ["#loadingdiv1", "#loadingdiv2", "#loadingdiv3", "#loadingdiv4"]) await expect(page.locator(id)).toBeHidden();
+    await snap(page, "orderchart-failed-mobile");
+  });
+
   test("Logout in the shell opens sign-in", async ({ page, demo, deviceUrl, shell }) => {
     await seedSession(page, demo, { device: true });
     await page.goto(deviceUrl("order/order_chart"));

@@ -131,6 +131,30 @@ test.describe("order charts in a browser", () => {
     await expect(page).toHaveURL(/\/htmlWeb\/login\/login\.html/);
   });
 
+  test("every failure of a chart request stops its spinners beside the status box", async ({ page, demo, webUrl }) => {
+    const busy = ["#loadingdiv1", "#loadingdiv2", "#loadingdiv3", "#loadingdiv4"];
+    const dialog = page.locator("dialog.dialog");
+    for (const fault of ["notjson", "http500", "drop"] as const) {
+      await demo.script({ word: "orderItemChartService", fault });
+      await seedSession(page, demo);
+      await page.goto(webUrl(PAGE));
+      await expect(dialog.locator(".dialog-body"), fault).toHaveText(/^status \d+$/);
+      for (const id of busy) await expect(page.locator(id), `${fault} ${id}`).toBeHidden();
+      await dialog.locator("button").click();
+    }
+    await snap(page, "orderchart-failed-web");
+
+    // a later yearly choice that fails stops the yearly spinners only; the month tab keeps its charts
+    await page.reload();
+    await expect(page.locator("#monthlyBarChart .kdx-column")).toHaveCount(2);
+    await demo.script({ word: "orderItemChartService", fault: "http500", delayMs: 300 });
+    await page.locator("#yearSelectYearly").selectOption("2001");
+    await expect(page.locator("#loadingdiv1")).toBeVisible();
+    await expect(dialog.locator(".dialog-body")).toHaveText("status 500");
+    for (const id of busy) await expect(page.locator(id)).toBeHidden();
+    await expect(page.locator("#monthlyBarChart .kdx-column")).toHaveCount(2);
+  });
+
   test("Back and Home return to the dashboard", async ({ page, demo, webUrl }) => {
     await seedSession(page, demo);
     await page.goto(webUrl(PAGE));

@@ -147,6 +147,12 @@ function drawPart(part: Part, f: PeriodFigures): void {
   }
 }
 
+/** The part's two panels stop waiting; what they show stays. */
+function stopPart(part: Part): void {
+  setShown(PARTS[part].barBusy, false);
+  setShown(PARTS[part].pieBusy, false);
+}
+
 function startPart(part: Part): void {
   const ids = PARTS[part];
   byId(ids.bar)?.replaceChildren();
@@ -177,6 +183,10 @@ export async function generateAllChart(yearlyYear: number | null, monthly: { mon
     const reply: Reply = res.kind === "ok" ? res.reply : null;
     if (yearlyYear !== null && latest.yearly === seq) drawPart("yearly", periodFigures(reply, "yearly", yearlyYear, null));
     if (monthly && latest.monthly === seq) drawPart("monthly", periodFigures(reply, "monthly", monthly.year, monthly.month));
+  } else {
+    // A failed request still ends the wait of the parts it asked for, unless a newer request took them over.
+    if (yearlyYear !== null && latest.yearly === seq) stopPart("yearly");
+    if (monthly && latest.monthly === seq) stopPart("monthly");
   }
   logEnd("generateAllChart");
 }
