@@ -10,6 +10,12 @@ export interface BuildSettings {
   demoAppName: string;
   demoUserName: string;
   demoPassword: string;
+  /**
+   * Scheme of every request inside the device shell: "http" or "https". Saved connections carry no
+   * scheme, so a deployment whose servers take https sets "https" here; a saved connection on port
+   * 443 uses https whatever this says.
+   */
+  deviceScheme: string;
   /** Built-in default server connection offered when none is saved. */
   defaultConName: string;
   defaultHost: string;
@@ -37,6 +43,7 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   demoAppName: "CRM_KDX",
   demoUserName: "demo",
   demoPassword: "demo1234",
+  deviceScheme: "http",
   defaultConName: "Ulvane",
   defaultHost: "127.0.0.1",
   defaultPort: "8090",

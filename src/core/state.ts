@@ -1,5 +1,6 @@
 // Page variables of the core: every page load starts them afresh.
 import { ISHTTPS, PAGE_SIZE, SELECTED_APP_NAME, SELECTED_HOST_NAME, SELECTED_SID } from "./keys";
+import { settings } from "./settings";
 import { getItem, getValue } from "./store";
 
 export interface PageState {
@@ -26,6 +27,12 @@ export function buildServiceUrl(read: (key: string) => string | null = getItem):
     return v === null || v === undefined ? "null" : v;
   };
   return `${part(ISHTTPS)}://${part(SELECTED_HOST_NAME)}:${part(SELECTED_SID)}/${part(SELECTED_APP_NAME)}/services/`;
+}
+
+/** The scheme of the device's requests to a server on this port: the build's device scheme, https for port 443. */
+export function deviceServiceScheme(port: string | null | undefined, setting: string = settings.deviceScheme): "http" | "https" {
+  if (String(port ?? "").trim() === "443") return "https";
+  return String(setting ?? "").trim().toLowerCase() === "https" ? "https" : "http";
 }
 
 /** Page size S: 20 unless a usable number is stored. */

@@ -8,6 +8,7 @@ import {
   SELECTED_HOST_NAME,
   SELECTED_SID,
   buildServiceUrl,
+  deviceServiceScheme,
   checkConnection,
   customAlertBox,
   customConfirm,
@@ -99,7 +100,6 @@ function db(): SqlDatabase {
   return handle;
 }
 
-const scheme = () => getItem(ISHTTPS) || "http";
 
 function errorCB(e?: unknown): void {
   logInfo(`function errorCB() -- ${e && typeof e === "object" && "message" in e ? String((e as SqlError).message) : String(e)}`);
@@ -239,7 +239,7 @@ export function renderConfigForCombo(_tx: SqlTransaction, result: SqlResultSet):
     } else {
       for (const r of rows) add(String(r.id), String(r.con_name));
       connectionState.config = currentFromRow(rows[0]);
-      page.URL = serviceUrlOf(scheme(), connectionState.config);
+      page.URL = serviceUrlOf(deviceServiceScheme(connectionState.config.sid), connectionState.config);
     }
     if (select) select.selectedIndex = 0;
   } catch (e) {
@@ -249,8 +249,9 @@ export function renderConfigForCombo(_tx: SqlTransaction, result: SqlResultSet):
   }
 }
 
-/** Writes the four connection keys and rebuilds the service address from them. */
+/** Writes the four connection keys and the scheme, and rebuilds the service address from them. */
 export function writeChosenServer(c: Pick<ServerConnection, "con_name" | "host_name" | "sid" | "app_name">): void {
+  setItem(ISHTTPS, deviceServiceScheme(c.sid));
   setItem(SELECTED_CON_NAME, c.con_name);
   setItem(SELECTED_HOST_NAME, c.host_name);
   setItem(SELECTED_SID, c.sid);
@@ -356,7 +357,7 @@ export async function validateUrl(c: ServerConnection, op: TestOperation): Promi
     const r = await exchange({
       name: "validateUrl",
       method: "GET",
-      base: serviceUrlOf(scheme(), record),
+      base: serviceUrlOf(deviceServiceScheme(record.sid), record),
       path: "testUrl",
       place: "messagesList",
       overlay: "none",

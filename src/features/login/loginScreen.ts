@@ -12,6 +12,8 @@ import {
   USERNAME,
   USER_ROLE_CONTACT_REPORT,
   buildServiceUrl,
+  deviceServiceScheme,
+  ISHTTPS,
   clearStore,
   customAlertBox,
   customConfirm,
@@ -127,7 +129,7 @@ export function loginstartfunc(): void {
     openDb();
     connectionState.config = builtInDefault();
     connectionState.totalConnections = 0;
-    page.URL = serviceUrlOf(getItem("isHTTPS") || "http", connectionState.config);
+    page.URL = serviceUrlOf(deviceServiceScheme(connectionState.config.sid), connectionState.config);
     setShown("configurationDrpDwnId", true);
     setShown("configureLblId", true);
     setShown("loginBtnDemo", true);
@@ -295,6 +297,7 @@ export function loginDemo(): void {
     customAlertBox(NO_INTERNET_MSG, undefined, undefined, "Ok");
     return;
   }
+  setItem(ISHTTPS, deviceServiceScheme(settings.demoPort));
   setItem(SELECTED_CON_NAME, DEMO_CON_NAME);
   setItem(SELECTED_HOST_NAME, settings.demoHost);
   setItem(SELECTED_SID, settings.demoPort);
