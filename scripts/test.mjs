@@ -2,11 +2,13 @@
 // Every test: type check, lint, unit tests, both builds, browser tests; one closing count line.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { browserSummary, closingLines } from "./summary.mjs";
 
 const env = { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1" };
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+let flaky = [];
 
 function run(label, cmd, args) {
   console.log(`\n=== ${label}`);
@@ -41,14 +43,13 @@ else {
   rmSync("test-results/browser.json", { force: true });
   run("browser tests", "npx", ["playwright", "test"]);
   if (existsSync("test-results/browser.json")) {
-    const b = JSON.parse(readFileSync("test-results/browser.json", "utf8"));
-    const s = b.stats ?? {};
-    passed += (s.expected ?? 0) + (s.flaky ?? 0);
-    failed += s.unexpected ?? 0;
-    skipped += s.skipped ?? 0;
-    if ((b.errors ?? []).length && !s.unexpected) failed += b.errors.length;
+    const b = browserSummary(JSON.parse(readFileSync("test-results/browser.json", "utf8")));
+    passed += b.passed;
+    failed += b.failed;
+    skipped += b.skipped;
+    flaky = b.flaky;
   } else failed++;
 }
 
-console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ""}`);
+console.log(`\n${closingLines({ passed, failed, skipped, flaky }).join("\n")}`);
 process.exit(failed ? 1 : 0);
