@@ -140,6 +140,24 @@ test.describe("customer registration in a browser", () => {
     await dialog(page).getByRole("button", { name: "OK" }).click();
   });
 
+  test("opened by its address with no handed-over address: the page's own server, as the sign-in page takes it", async ({ page, demo, webUrl }) => {
+    // a fresh browser: nothing stored, not even the setting
+    await open(page, demo, webUrl, {});
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await expect(page.locator("#txtCardIssuer option")).toHaveCount(5);
+    for (const [id, v] of REQUIRED) await page.fill(id, v);
+    await page.selectOption("#txtCardIssuer", "Nordpay");
+    await page.selectOption("#txtCardExpYear", String(new Date().getFullYear() + 1));
+    await page.selectOption("#txtCardExpMonth", "03");
+    await page.click("#btnCreateAccount");
+    await expect(dialog(page).locator(".dialog-body")).toContainText("Your account has been created successfully.");
+    const [issuers] = await calls(demo, "creditCardIssuerList");
+    const [made] = await calls(demo, "register");
+    expect([issuers.url, issuers.status]).toEqual([`/${demo.app}/services/get/creditCardIssuerList/0/true/1/2/null`, 200]);
+    expect([made.url, made.status]).toEqual([`/${demo.app}/services/get/register/0`, 200]);
+  });
+
   test("a refused registration shows only the server's message and keeps the form", async ({ page, demo, webUrl }) => {
     await open(page, demo, webUrl);
     await expect(page.locator("#txtCardIssuer option")).toHaveCount(5);

@@ -6,6 +6,7 @@ import {
   customConfirm,
   exchange,
   hideLoading,
+  isDeviceAddress,
   isEmailShape,
   isWeb,
   logEnd,
@@ -17,6 +18,7 @@ import {
   showLoading,
 } from "@core";
 import { preSignInBase } from "./forgot";
+import { addressParts, serviceBase } from "./signin";
 
 export const REGISTER_SUCCESS =
   "Congratulations !! \nYour account has been created successfully. \n Your password has been sent to your email address.";
@@ -231,6 +233,18 @@ function bindForm(): void {
   $("privacyPanelOk")?.addEventListener("click", () => setShown("privacyPanel", false));
 }
 
+/**
+ * The service address of the screen: the one the sign-in page handed over. A browser page opened by
+ * its address (no hand-over) takes its own server the way the sign-in page does: the page's scheme,
+ * host, port and first path segment.
+ */
+export function registrationBase(href: string = location.href, loc: { hostname: string; port: string; pathname: string } = location): string {
+  const stored = preSignInBase();
+  if (stored !== "" || isDeviceAddress(href)) return stored;
+  const a = addressParts(loc);
+  return serviceBase(/^https:/i.test(href) ? "https" : "http", a.host, a.port, a.app);
+}
+
 export async function callWebservicesForListOfCreditCard(now = new Date()): Promise<void> {
   logStart("callWebservicesForListOfCreditCard");
   fillSelect("txtCardExpYear", [YEAR_PROMPT, ...expiryYears(now)]);
@@ -239,7 +253,7 @@ export async function callWebservicesForListOfCreditCard(now = new Date()): Prom
   const r = await exchange({
     name: "callWebservicesForListOfCreditCard",
     method: "GET",
-    base: preSignInBase(),
+    base: registrationBase(),
     path: "get/creditCardIssuerList/0/true/1/2/null",
     place: "messagesObject",
     overlay: "none",
@@ -279,7 +293,7 @@ export async function callWebservicesForCreateAccount(): Promise<void> {
   showLoading();
   const r = await exchange({
     name: "callWebservicesForCreateAccount",
-    base: preSignInBase(),
+    base: registrationBase(),
     path: "get/register/0",
     body: registrationBody(readForm()),
     place: "messagesObject",
