@@ -162,6 +162,8 @@ test.describe("catalogue home and category tree in a browser", () => {
     await expect.poll(async () => (await requestsOf(demo, "getTotalItemFromCart")).length).toBe(1);
 
     await open(page, demo, webUrl("Products/products"), { custType: "B2C", catName_category: "A" });
+    // this page's own count first: a page change could cut it off or let it arrive after the count below
+    await demo.waitForRequests("getTotalItemFromCart", 2);
     await page.locator("#cartbtn").click();
     await expect(page).toHaveURL(/cart\/cart_b2c\.html#fromWhichScreen=product$/);
     expect(await store(page, "catName_category")).toBeNull();

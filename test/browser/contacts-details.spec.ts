@@ -25,7 +25,7 @@ test.describe("contact details and more details in a browser", () => {
     await page.goto(webUrl("contacts/account_details"));
     await expect(page).toHaveTitle("Contact Details");
     await expect(page.locator("#pageLable")).toHaveText(emile.partyName);
-    const [req] = await requestsOf(demo, "contactDetails");
+    const [req] = await demo.waitForRequests("contactDetails");
     expect([req.method, req.path]).toEqual(["GET", `get/contactDetails/${sid}/${emile.subPartyId}`]);
     await expect(labels(page, "contactDetailRows")).toHaveText(["Job Title", "Phone", "E-mail", "Web Site", "Address"]);
     const [office, mobile] = emile.phones.split(",");
@@ -68,7 +68,7 @@ test.describe("contact details and more details in a browser", () => {
     await page.locator("#allContactsBtnId").click();
     await expect(page).toHaveURL(/acct_contact_more_details\.html$/);
     await expect(page.locator("#pageLable")).toHaveText(emile.partyName);
-    const [more] = await requestsOf(demo, "contactMoreDtls");
+    const [more] = await demo.waitForRequests("contactMoreDtls");
     expect(more.path).toBe(`get/contactMoreDtls/${sid}/${emile.partyId}/true`);
     await expect(labels(page, "contactMoreRows")).toHaveText(["Name", "Preferred Contact", "Phone", "E-mail", "Site", "Twitter"]);
     await expect(page.locator('#contactMoreRows [data-kind="phone"]')).toHaveAttribute("href", `tel:${encodeURIComponent(emile.phones)}`);

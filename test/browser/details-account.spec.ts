@@ -1,5 +1,5 @@
 import { DEFAULT_SETTINGS } from "../../src/core/settings";
-import { BOUND_ACCOUNTS, requestsOf, seedSession, store } from "./account-support";
+import { BOUND_ACCOUNTS, seedSession, store } from "./account-support";
 import { recordWindowOpens, windowOpens } from "./details-support";
 import { expect, snap, test } from "./fixtures";
 
@@ -92,7 +92,7 @@ test.describe("account details and more details in a browser", () => {
     await page.goto(webUrl("account/account_more_details"));
     await expect(page.locator("#accountMoreHeading")).toHaveText(demoAccount.partyName);
     await expect(page).toHaveTitle("Account More Details");
-    const [req] = await requestsOf(demo, "acctMoreDtl");
+    const [req] = await demo.waitForRequests("acctMoreDtl");
     expect(req.method).toBe("POST");
     expect(req.path).toMatch(/^get\/acctMoreDtl\/[^/]+\/true$/);
     expect(req.body).toEqual({ partyId: demoAccount.partyId, customerAccountId: null, operatingUnitId: "101" });

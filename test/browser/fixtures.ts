@@ -26,12 +26,27 @@ export interface DemoHandle {
   script(spec: ScriptSpec): Promise<void>;
   /** Requests received since the test began (or the last clearLog). */
   log(): Promise<LogEntry[]>;
+  /**
+   * Waits until the log holds at least `count` requests that match (an operation word, a pattern of
+   * the service path, or a test) and gives every match. A page sends its requests after it has
+   * changed, so a test that counts them after a page change waits here instead of reading at once.
+   */
+  waitForRequests(match: RequestMatch, count?: number): Promise<LogEntry[]>;
   clearLog(): Promise<void>;
   reset(): Promise<void>;
   /** Opens a session for a demo user without the sign-in page; returns its id. */
   session(userName: string): Promise<string>;
   /** The server itself, for what the handle does not cover (its state). */
   server: DemoServer;
+}
+
+/** Which requests of the log: an operation word, a pattern of the service path, or a test. */
+export type RequestMatch = string | RegExp | ((e: LogEntry) => boolean);
+
+function matches(match: RequestMatch): (e: LogEntry) => boolean {
+  if (typeof match === "string") return (e) => e.word === match;
+  if (match instanceof RegExp) return (e) => match.test(e.path);
+  return match;
 }
 
 /** Splits "feature/page#frag" or "feature/page?x=1" into the page and what follows it. */
@@ -66,6 +81,12 @@ function handleOf(server: DemoServer): DemoHandle {
     servicesUrl: `${server.url}/${server.app}/services/`,
     script: async (order) => server.script(order),
     log: async () => server.log(),
+    waitForRequests: async (match, count = 1) => {
+      const test = matches(match);
+      const found = () => server.log().filter(test);
+      await expect.poll(() => found().length, { message: `requests matching ${String(match)}` }).toBeGreaterThanOrEqual(count);
+      return found();
+    },
     clearLog: async () => server.clearLog(),
     reset: async () => server.reset(),
     session: async (userName) => server.openSession(userName),

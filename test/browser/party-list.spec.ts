@@ -49,10 +49,12 @@ test.describe("related-party list in a browser", () => {
     expect(await store(page, "partyId")).toBe(demoAccount.partyId);
 
     const chosen = await rows(page).first().locator(".party-choose").textContent();
+    const menus = (await requestsOf(demo, "account")).length;
     await rows(page).first().locator(".party-choose").click();
     await expect(page).toHaveURL(/\/account\/dashboard\.html$/);
     await expect(page.locator("#pageHeader")).toHaveText(chosen ?? "");
     expect(await store(page, "partyRelationshipList")).toBeNull();
+    await demo.waitForRequests("account", menus + 1);
     expect((await requestsOf(demo, "account")).at(-1)?.body.partyId).not.toBe(demoAccount.partyId);
   });
 

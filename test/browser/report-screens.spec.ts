@@ -127,7 +127,7 @@ test.describe("concurrent reports in a browser", () => {
     await expect(page).toHaveTitle("Concurrent Report");
     await expect(page.locator("#headerTitle")).toHaveText("Concurrent Report");
     await expect(page.locator("#reportHeading")).toHaveText("Customer Statement");
-    const [preq] = await requestsOf(demo, "concurrentReport");
+    const [preq] = await demo.waitForRequests("concurrentReport");
     expect(preq.body).toEqual({ concurrentReportName: "XXKDX_CUST_STMT" });
     await expect(page.locator(".report-param-label")).toHaveText(["From Date", "To Date", "Run At", "Currency", "Minimum Amount", "Cut-off Time"]);
     const inputs = page.locator(".report-param-input");

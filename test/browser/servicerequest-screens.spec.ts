@@ -64,7 +64,7 @@ test.describe("service requests in a browser", () => {
     await expect(page).toHaveURL(/serviceRequestHdrMore\.html$/);
     await expect(page.locator("#headerTitle")).toHaveText(`Service Request No - ${number}`);
     await expect(page.locator("#srMoreRows")).not.toContainText("line_id");
-    const [more] = await requestsOf(demo, "acctServReqHdrMore");
+    const [more] = await demo.waitForRequests("acctServReqHdrMore");
     expect(more.method).toBe("GET");
     expect(decodeURIComponent(more.url)).toMatch(/\/true\?\{\}$/);
     await snap(page, "servicerequest-more-web");

@@ -121,7 +121,7 @@ test.describe("site contact details and more details", () => {
     await page.goto(demo.webUrl("site/account_site_contact_details"));
     await expect(page).toHaveTitle("Sites contact details");
     await expect(page.locator("#pageLable")).toHaveText(first.partyName);
-    const [req] = await requestsOf(demo, "contactDetails");
+    const [req] = await demo.waitForRequests("contactDetails");
     expect([req.method, req.path]).toEqual(["GET", `get/contactDetails/${sid}/${first.subPartyId}`]);
     await expect(page.locator("#contactDetailRows .detail-label")).toHaveText(["Job Title", "Phone", "E-mail", "Web Site", "Address"]);
     const parts = first.phones.split(",");
@@ -143,7 +143,7 @@ test.describe("site contact details and more details", () => {
     await expect(page).toHaveURL(/account_site_contact_more_details\.html/);
     await expect(page).toHaveTitle("Sites contact more details");
     await expect(page.locator("#pageLable")).toHaveText(first.partyName);
-    const [more] = await requestsOf(demo, "contactMoreDtls");
+    const [more] = await demo.waitForRequests("contactMoreDtls");
     expect(more.path).toBe(`get/contactMoreDtls/${sid}/${first.partyId}/true`);
     const moreRows = page.locator("#contactMoreRows .detail-row");
     await expect(moreRows.filter({ hasText: first.partyName })).toHaveCount(1);

@@ -238,7 +238,7 @@ test.describe("site details", () => {
     await shot(page, "site-more-details-web");
     await page.locator("#backBtn").click();
     await expect(page).toHaveURL(/account_site_details\.html/);
-    expect(await requestsOf(demo, "accountWiseSiteDetails")).toHaveLength(2);
+    expect(await demo.waitForRequests("accountWiseSiteDetails", 2)).toHaveLength(2);
   });
 
   test("More hides for other option values; an empty list and a failure", async ({ page, demo }) => {
