@@ -178,11 +178,11 @@ describe("demo data", () => {
     expect(USERS.find((u) => u.userName === "newbie")?.responsibilities[0].isFirstLogin).toBe("Y");
   });
 
-  it("opens sessions with repeatable ids and finds their users", () => {
+  it("opens sessions with ids no other state repeats and finds their users", () => {
     const s1 = createState([]);
     const s2 = createState([]);
     const sid = openSession(s1, "buyer");
-    expect(openSession(s2, "buyer")).toBe(sid);
+    expect(openSession(s2, "buyer")).not.toBe(sid);
     expect(openSession(s1, "buyer")).not.toBe(sid);
     expect(userOfSession(s1, sid)?.userName).toBe("buyer");
     expect(userOfSession(s1, "nope")).toBeUndefined();
