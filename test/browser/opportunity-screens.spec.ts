@@ -298,3 +298,136 @@ test.describe("opportunities in the device shell", () => {
     await expect(page).toHaveURL(/opportunities_list\.html$/);
   });
 });
+
+// A stored opportunity whose codes and dates the form's lists and fields cannot show.
+function oddDetailsReply(id: string) {
+  const kv = (refColumnName: string, lableValue: string) => ({ refColumnName, lable: refColumnName, lableValue });
+  return {
+    messages: OK,
+    opportunityDetails: [
+      kv("OPPORTUNITY_ID", id),
+      kv("OPPORTUNITY_STATUS_VAL", "FBK"),
+      kv("INCUMBENT", "Newline Coach"),
+      kv("INCUMBENT_VAL", "NEW"),
+      kv("PROPULSION_VAL", "HYD"),
+      kv("PROBABILITY_VAL", "X"),
+      kv("SALES_STRATEGY_REQ", "Y"),
+      kv("BID_EXPECTED", "05-Mar-2017"),
+      kv("SALES_STRATEGY_TARGET_DATE", "2017-03-05"),
+      kv("SALES_STRATEGY_MEETING_DATE", "2017-3-9"),
+    ],
+    dataMap: { columnAliasList: ["Id", "Year", "Quarter", "Quantity"], refColumNameList: ["OPPORTUNITY_ID", "YEAR", "QUARTER", "QUANTITY"], dataList: [{ rows: [id, "2027", "2", "5"] }] },
+  };
+}
+
+const saved = async (demo: Parameters<typeof requestsOf>[0]) => {
+  const [s] = await requestsOf(demo, "saveOpporForecastDetails");
+  return (s.body as { dataMap: { opportunityData: Record<string, string> } }).dataMap.opportunityData;
+};
+
+for (const device of [false, true]) {
+  test.describe(`an opportunity edit keeps what the form cannot show (${device ? "device shell" : "browser"})`, () => {
+    if (device) test.use({ shellOptions: { platform: "Android" }, viewport: { width: 390, height: 780 } });
+
+    test("untouched, stored codes, answers and dates go back as they were; a pick replaces them", async ({ page, demo, webUrl, deviceUrl, shell: _shell }) => {
+      const id = "30001";
+      await demo.script({ word: "getOpporDetailsWithForecastList", reply: oddDetailsReply(id) });
+      await seedSession(page, demo, { device, extra: { USER_ROLE_CONTACT_REPORT: "ADMIN", opportunities_id: id, devicePlatform: device ? "Android" : "webbrowser" } });
+      const url = (p: string) => (device ? deviceUrl(p) : webUrl(p));
+      await page.goto(url("opportunities/opportunities_details"));
+      await expect(page.locator("#opportunityHeading")).toHaveText(`Opportunity - ${id}`);
+      await page.locator("#editOpportunityBtn").click();
+      await expect(page).toHaveURL(/opportunities\.html$/);
+      await page.locator("#detailsArrow").click();
+      // the stored incumbent is an entry of its own, chosen
+      if (device) {
+        await expect(page.locator("#select_INCUMBENT")).toHaveValue("NEW");
+        await expect(page.locator("#select_INCUMBENT option:checked")).toHaveText("Newline Coach");
+      } else {
+        await expect(page.locator("#caption_INCUMBENT")).toHaveText("Newline Coach");
+        await expect(page.locator("#caption_INCUMBENT")).toHaveAttribute("data-code", "NEW");
+      }
+      await snap(page, `opportunity-form-kept-${device ? "device" : "web"}`);
+      await page.locator("#saveOpportunityBtn").click();
+      if (device) await expect.poll(async () => (await requestsOf(demo, "saveOpporForecastDetails")).length).toBe(1);
+      else await expect(page.locator("dialog.dialog")).toContainText("Opportunity updated successfully.");
+      expect(await saved(demo)).toMatchObject({
+        OPPORTUNITY_ID: id,
+        OPPORTUNITY_STATUS: "FBK",
+        INCUMBENT: "NEW",
+        PROPULSION: "HYD",
+        PROBABILITY: "X",
+        SALES_STRATEGY_REQ: "Y",
+        BID_EXPECTED: "05-Mar-2017",
+        SALES_STRATEGY_TARGET_DATE: "05-Mar-2017",
+        SALES_STRATEGY_MEETING_DATE: "09-Mar-2017",
+      });
+
+      // the same stored details again: what the user picks or clears is what goes
+      await page.goto(url("opportunities/opportunities"));
+      await page.locator("#detailsArrow").click();
+      if (device) {
+        await page.locator("#select_INCUMBENT").selectOption({ label: "Various" });
+        await page.locator("#meetingCompletionDate").fill("");
+      } else {
+        await page.locator("#caption_INCUMBENT").click();
+        await page.locator("#list_INCUMBENT button", { hasText: "Various" }).click();
+        await page.locator("#meetingCompletionDate").click();
+        const picker = page.locator("#advfDatePicker");
+        await picker.locator(".advf-dp-year").selectOption("2027");
+        await picker.locator(".advf-dp-month").selectOption("3");
+        await picker.locator(".advf-dp-day", { hasText: /^5$/ }).click();
+      }
+      await page.getByRole("radio", { name: "High" }).check();
+      await page.getByRole("radio", { name: "No" }).check();
+      await page.locator("#saveOpportunityBtn").click();
+      await expect.poll(async () => (await requestsOf(demo, "saveOpporForecastDetails")).length).toBe(2);
+      const [, second] = await requestsOf(demo, "saveOpporForecastDetails");
+      expect((second.body as { dataMap: { opportunityData: Record<string, string> } }).dataMap.opportunityData).toMatchObject({
+        INCUMBENT: "VRS",
+        PROBABILITY: "H",
+        SALES_STRATEGY_REQ: "N",
+        BID_EXPECTED: "05-Mar-2017",
+        SALES_STRATEGY_MEETING_DATE: device ? "" : "05-Mar-2027",
+      });
+    });
+  });
+}
+
+test.describe("an opportunity that cannot be edited says so", () => {
+  for (const [what, spec] of [
+    ["a failing status", { reply: { messages: { errorCode: "7045", errorMessage: "Opportunity not found." } } }],
+    ["a transport failure", { status: 500, reply: "broken" }],
+  ] as const) {
+    test(`details after ${what}: no Edit`, async ({ page, demo, webUrl }) => {
+      await demo.script({ word: "getOpporDetailsWithForecastList", ...spec });
+      await seedSession(page, demo, { extra: { USER_ROLE_CONTACT_REPORT: "ADMIN", opportunities_id: "30001", edit_json_oppo: JSON.stringify(oddDetailsReply("30002")) } });
+      await page.goto(webUrl("opportunities/opportunities_details"));
+      await expect(page.locator("dialog.dialog")).toBeVisible();
+      await expect(page.locator("#editOpportunityBtn")).toBeHidden();
+    });
+  }
+
+  test.describe("the form in the device shell", () => {
+    test.use({ shellOptions: { platform: "Android" }, viewport: { width: 390, height: 780 } });
+    for (const [what, stored] of [
+      ["missing", ""],
+      ["of another opportunity", JSON.stringify({ dataMap: oddDetailsReply("30002").dataMap, opportunityDetails: oddDetailsReply("30002").opportunityDetails })],
+      ["not JSON", "{oops"],
+    ] as const) {
+      test(`stored details ${what}: the message, nothing filled, no Save`, async ({ page, demo, deviceUrl, shell }) => {
+        await seedSession(page, demo, {
+          device: true,
+          extra: { ACC_CONTACT_ADD_EDIT: "isEdit", isComingFromOpportunities: "opportunities/opportunities_details", opportunities_id: "30001", edit_json_oppo: stored, devicePlatform: "Android" },
+        });
+        await page.goto(deviceUrl("opportunities/opportunities"));
+        await expect
+          .poll(() => shell.dialogs().map((d) => d.message))
+          .toContain("The details of this opportunity could not be loaded, so it cannot be changed here. Please open it again from the opportunity list.");
+        await expect(page.locator("#saveBar")).toBeHidden();
+        await expect(page.locator("#select_INCUMBENT")).toHaveValue("");
+        await expect(page.locator("#forecastBody")).toHaveText("No Data Found");
+      });
+    }
+  });
+});

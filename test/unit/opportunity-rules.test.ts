@@ -9,13 +9,15 @@ import {
   getCorrectDateFormatOppo,
   hasLiveLine,
   isoFromPicker,
+  keptDateText,
   loadLines,
   readStoredDetails,
   saveBody,
   shownPositions,
+  storedDetailsFor,
 } from "../../src/features/opportunities/forecast";
 import { deleteLook, listBody, mayAddEdit, readOpportunityTable } from "../../src/features/opportunities/listData";
-import { entryForCode, getCorrectDateFormat, VALUE_LISTS } from "../../src/features/opportunities/values";
+import { DROP_FIELDS, entriesWithStored, entryForCode, getCorrectDateFormat, keptValues, VALUE_LISTS } from "../../src/features/opportunities/values";
 
 const table = (rows: string[][]) => ({ refColumNameList: ["OPPORTUNITY_ID", "YEAR", "QUARTER", "QUANTITY"], dataList: rows.map((r) => ({ rows: r })) });
 
@@ -141,6 +143,51 @@ describe("value lists and the save body", () => {
   it("stored details that are missing or not JSON read as none", () => {
     for (const t of [null, "", "{", '"x"', '{"dataMap":{}}']) expect(readStoredDetails(t)).toBeNull();
     expect(readStoredDetails('{"dataMap":{},"opportunityDetails":[]}')).toEqual({ dataMap: {}, opportunityDetails: [] });
+  });
+
+  it("stored details of another opportunity read as none", () => {
+    const of = (id: string) => JSON.stringify({ dataMap: {}, opportunityDetails: [{ refColumnName: "OPPORTUNITY_ID", lableValue: id }] });
+    expect(storedDetailsFor(of("7"), "7")).not.toBeNull();
+    expect(storedDetailsFor(of("7"), "8")).toBeNull();
+    expect(storedDetailsFor(of("7"), null)).not.toBeNull();
+    expect(storedDetailsFor("{", "7")).toBeNull();
+  });
+});
+
+describe("what an edit cannot show goes back as stored", () => {
+  const kv = (refColumnName: string, lableValue: string | null) => ({ refColumnName, lableValue });
+  const incumbent = DROP_FIELDS.find((f) => f.list === "INCUMBENT") ?? DROP_FIELDS[0];
+
+  it.each<[string, unknown[] | null, { label: string; code: string } | null]>([
+    ["a code the list lacks, by its display text", [kv("INCUMBENT_VAL", "NEW"), kv("INCUMBENT", "Newline")], { label: "Newline", code: "NEW" }],
+    ["a code the list lacks, without display text", [kv("INCUMBENT_VAL", "NEW")], { label: "NEW", code: "NEW" }],
+    ["a code the list has", [kv("INCUMBENT_VAL", "VRS")], null],
+    ["an empty code", [kv("INCUMBENT_VAL", "")], null],
+    ["no details", null, null],
+  ])("drop box entries: %s", (_, details, extra) => {
+    const got = entriesWithStored(incumbent, details);
+    expect(got.slice(0, VALUE_LISTS.INCUMBENT.length)).toEqual(VALUE_LISTS.INCUMBENT);
+    expect(got[VALUE_LISTS.INCUMBENT.length] ?? null).toEqual(extra);
+  });
+
+  it.each<[string, string | null]>([
+    ["2017-03-05", null],
+    ["", null],
+    ["2017-3-5", "05-Mar-2017"],
+    ["05-Mar-2017", "05-Mar-2017"],
+    ["31-Feb-2017", "31-Feb-2017"],
+    ["2017-02-29", "2017-02-29"],
+    ["soon", "soon"],
+  ])("stored date %j goes back as %j", (stored, back) => {
+    expect(keptDateText(stored)).toBe(back);
+  });
+
+  it("radios keep a stored answer they cannot show; the save sends kept dates unchanged", () => {
+    const k = keptValues([kv("PROBABILITY_VAL", "X"), kv("SALES_STRATEGY_REQ", "Y"), kv("BID_EXPECTED", "2017-3-5"), kv("SALES_STRATEGY_TARGET_DATE", "2017-03-05")], ["BID_EXPECTED", "SALES_STRATEGY_TARGET_DATE"], keptDateText);
+    expect(k).toEqual({ probability: "X", strategyReq: "Y", dates: { BID_EXPECTED: "05-Mar-2017" } });
+    expect(keptValues([kv("PROBABILITY_VAL", "H"), kv("SALES_STRATEGY_REQ", "No")], [], keptDateText)).toEqual({ probability: null, strategyReq: null, dates: {} });
+    const b = saveBody("1", false, { opportunityId: "9", desc: "", codes: {}, probability: "X", strategyReq: "Y", bidExpected: "", targetDate: "2017-03-05", meetingDate: "", keptDates: { bidExpected: "soon" } }, emptyLists());
+    expect(b.dataMap.opportunityData).toMatchObject({ PROBABILITY: "X", SALES_STRATEGY_REQ: "Y", BID_EXPECTED: "soon", SALES_STRATEGY_TARGET_DATE: "05-Mar-2017", SALES_STRATEGY_MEETING_DATE: "" });
   });
 });
 

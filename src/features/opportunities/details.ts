@@ -107,6 +107,9 @@ export async function OpportunitiesDetails(): Promise<void> {
     const reply = (res.reply ?? {}) as Record<string, unknown>;
     setItem(EDIT_JSON_OPPO, storedDetails(reply));
     createOpportunitiesDetailsHTMLView(reply.opportunityDetails, reply.dataMap);
+  } else {
+    // The stored details are then an earlier opportunity's or none: the form could not edit this one.
+    setShown(byId("editOpportunityBtn"), false);
   }
   logEnd(name, "End");
 }

@@ -1,5 +1,5 @@
 // Forecast delivery lines: the loaded and present lists side by side, the change flags, and the save body.
-import { parseLocalDate } from "@core";
+import { formatInputDate, parseLocalDate } from "@core";
 
 export type Flag = "N" | "C" | "U" | "D";
 /** opportunity id, year, quarter, quantity, flag */
@@ -97,20 +97,44 @@ export function getCorrectDateFormatOppo(text: string): string {
   return `${String(d.getDate()).padStart(2, "0")}-${MONTHS[d.getMonth()]}-${String(d.getFullYear()).padStart(4, "0")}`;
 }
 
+/**
+ * What an edit sends back for a stored date the form cannot show: null for a real YYYY-MM-DD day (the
+ * field shows it), the wire date for another readable day (YYYY-M-D, DD-Mon-YYYY), else the stored
+ * text as it was — never the empty text.
+ */
+export function keptDateText(stored: string): string | null {
+  const t = stored.trim();
+  if (t === "" || parseISO8601(t)) return null;
+  const loose = parseLocalDate(t);
+  if (loose) return getCorrectDateFormatOppo(formatInputDate(loose));
+  const m = /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(t);
+  const mo = m ? MONTHS.indexOf(m[2]) : -1;
+  if (m && mo >= 0) {
+    const iso = `${m[3]}-${String(mo + 1).padStart(2, "0")}-${m[1]}`;
+    if (parseISO8601(iso)) return t;
+  }
+  return stored;
+}
+
 export interface FormValues {
   opportunityId: string;
   desc: string;
   codes: Record<string, string>; // wire field → code
-  probability: "H" | "M" | "L" | "";
-  strategyReq: "Y" | "N" | "";
+  /** "H", "M", "L", "" — or a stored value the radios cannot show, sent back as it was */
+  probability: string;
+  /** "Y", "N", "" — or a stored value the radios cannot show */
+  strategyReq: string;
   bidExpected: string;
   targetDate: string;
   meetingDate: string;
+  /** Stored dates that are no YYYY-MM-DD day and that the user left alone: sent back unchanged. */
+  keptDates?: Partial<Record<"bidExpected" | "targetDate" | "meetingDate", string>>;
 }
 
 /** The save request's body, fields in the order the server reads them. */
 export function saveBody(customerAccountId: string | null, isAdd: boolean, f: FormValues, lists: ForecastLists) {
   const c = (k: string) => f.codes[k] ?? "";
+  const date = (k: "bidExpected" | "targetDate" | "meetingDate") => f.keptDates?.[k] ?? getCorrectDateFormatOppo(f[k].trim());
   return {
     customerAccountId,
     dbOperation: isAdd ? "C" : "U",
@@ -124,18 +148,30 @@ export function saveBody(customerAccountId: string | null, isAdd: boolean, f: Fo
         PROPULSION: c("PROPULSION"),
         VEHICLE_LENGTH: c("VEHICLE_LENGTH"),
         FRAME_PREFERENCE: c("FRAME_PREFERENCE"),
-        SALES_STRATEGY_MEETING_DATE: getCorrectDateFormatOppo(f.meetingDate.trim()),
+        SALES_STRATEGY_MEETING_DATE: date("meetingDate"),
         PROBABILITY: f.probability,
         INCUMBENT: c("INCUMBENT"),
-        BID_EXPECTED: getCorrectDateFormatOppo(f.bidExpected.trim()),
+        BID_EXPECTED: date("bidExpected"),
         OPPORTUNITY_BOARD_STATUS: c("OPPORTUNITY_BOARD_STATUS"),
-        SALES_STRATEGY_TARGET_DATE: getCorrectDateFormatOppo(f.targetDate.trim()),
+        SALES_STRATEGY_TARGET_DATE: date("targetDate"),
         SALES_STRATEGY_REQ: f.strategyReq,
       },
       oldForecastData: lists.old.map((l) => [...l]),
       newForecastData: lists.next.map((l) => [...l]),
     },
   };
+}
+
+/**
+ * The stored details when they are those of the opportunity named by `wanted`; null when they are
+ * missing, unreadable or carry another opportunity's id.
+ */
+export function storedDetailsFor(text: string | null, wanted: string | null): { opportunityDetails: unknown[]; dataMap: unknown } | null {
+  const stored = readStoredDetails(text);
+  if (!stored) return null;
+  const idRow = stored.opportunityDetails.find((r) => (r as { refColumnName?: unknown } | null)?.refColumnName === "OPPORTUNITY_ID") as { lableValue?: unknown } | undefined;
+  if (wanted !== null && idRow && String(idRow.lableValue) !== wanted) return null;
+  return stored;
 }
 
 /** Reads the stored details; anything that is not an object with a list of rows reads as none. */

@@ -53,20 +53,29 @@ import {
   hasLiveLine,
   loadLines,
   isoFromPicker,
-  readStoredDetails,
+  keptDateText,
   saveBody,
   shownPositions,
+  storedDetailsFor,
 } from "./forecast";
 import { DETAILS_PAGE, LIST_PAGE } from "./listData";
 import { homeBtnPressForOpportunitiesAddEditHTML } from "./navigation";
-import { DROP_FIELDS, entryForCode, getCorrectDateFormat, QUARTERS, VALUE_LISTS } from "./values";
+import { DROP_FIELDS, entriesWithStored, entryForCode, getCorrectDateFormat, type KeptValues, keptValues, QUARTERS, type ValueEntry, VALUE_LISTS } from "./values";
 
 const YEARS = getCorrectDateFormat();
 const DATE_FIELDS = [
-  { id: "bidExpected", stored: "BID_EXPECTED" },
-  { id: "meetingTargetDate", stored: "SALES_STRATEGY_TARGET_DATE" },
-  { id: "meetingCompletionDate", stored: "SALES_STRATEGY_MEETING_DATE" },
-];
+  { id: "bidExpected", stored: "BID_EXPECTED", value: "bidExpected" },
+  { id: "meetingTargetDate", stored: "SALES_STRATEGY_TARGET_DATE", value: "targetDate" },
+  { id: "meetingCompletionDate", stored: "SALES_STRATEGY_MEETING_DATE", value: "meetingDate" },
+] as const;
+/** Shown when an edit form has no stored details of its opportunity, so it must not save. */
+export const NO_DETAILS_TEXT = "The details of this opportunity could not be loaded, so it cannot be changed here. Please open it again from the opportunity list.";
+
+/** The entries each drop box offers: its fixed list, and a stored code the list lacks. */
+const shownLists: Record<string, ValueEntry[]> = {};
+/** Stored values the form cannot show, and the date fields the user has changed since the fill. */
+let kept: KeptValues = { probability: null, strategyReq: null, dates: {} };
+const touchedDates = new Set<string>();
 
 let lists: ForecastLists = emptyLists();
 let popupMode: { kind: "add" } | { kind: "edit"; position: number } | null = null;
@@ -87,7 +96,7 @@ function dropValue(list: string): string {
 }
 
 function setDropValue(list: string, code: string): void {
-  const e = entryForCode(list, code);
+  const e = entryForCode(list, code, shownLists[list]);
   if (mobile()) {
     const s = byId<HTMLSelectElement>(`select_${list}`);
     if (s) s.value = e.code;
@@ -127,7 +136,7 @@ export function showDropBox(list: string, from?: string): void {
 }
 
 export function hideDropBox(position: number, list: string): void {
-  const e = VALUE_LISTS[list]?.[position];
+  const e = (shownLists[list] ?? VALUE_LISTS[list])?.[position];
   if (e) setDropValue(list, e.code);
   hideGreyBg();
 }
@@ -189,20 +198,24 @@ function fillDate(id: string, value: string): void {
   }
 }
 
+const storedDetails = () => storedDetailsFor(getItem(EDIT_JSON_OPPO), getItem(OPPORTUNITIES_ID));
+
 /** Fills the fields from the stored details; gives false when they are missing or of another opportunity. */
 export function setAllValueforEdit(): boolean {
   const name = "setAllValueforEdit";
   logStart(name);
-  const stored = readStoredDetails(getItem(EDIT_JSON_OPPO));
-  const wanted = getItem(OPPORTUNITIES_ID);
-  const idRow = stored?.opportunityDetails.find((r) => (r as { refColumnName?: unknown })?.refColumnName === "OPPORTUNITY_ID") as
-    | { lableValue?: unknown }
-    | undefined;
-  if (!stored || (wanted !== null && idRow && String(idRow.lableValue) !== wanted)) {
-    logError(`function ${name}() -- no stored details of opportunity ${wanted ?? ""}`);
+  const stored = storedDetails();
+  if (!stored) {
+    logError(`function ${name}() -- no stored details of opportunity ${getItem(OPPORTUNITIES_ID) ?? ""}`);
     logEnd(name, "End");
     return false;
   }
+  kept = keptValues(
+    stored.opportunityDetails,
+    DATE_FIELDS.map((d) => d.stored),
+    keptDateText,
+  );
+  touchedDates.clear();
   for (const raw of stored.opportunityDetails) {
     if (!raw || typeof raw !== "object") continue;
     const r = raw as { refColumnName?: unknown; lableValue?: unknown };
@@ -218,7 +231,8 @@ export function setAllValueforEdit(): boolean {
       if (t) t.value = value;
     } else {
       const d = DATE_FIELDS.find((f) => f.stored === code);
-      if (d && value !== "") fillDate(d.id, value);
+      // a stored text that is no day is not put into a device's date input; it goes back as stored
+      if (d && value !== "" && !(mobile() && kept.dates[d.stored] !== undefined)) fillDate(d.id, value);
     }
   }
   lists = loadLines(stored.dataMap);
@@ -230,9 +244,11 @@ export function setAllValueforEdit(): boolean {
 export function getDropdownValuesListForOppo(): void {
   const name = "getDropdownValuesListForOppo";
   logStart(name);
+  const details = isAdd() ? null : (storedDetails()?.opportunityDetails ?? null);
   for (const f of DROP_FIELDS) {
+    shownLists[f.list] = entriesWithStored(f, details);
     const holder = byId(`drop_${f.list}`);
-    if (holder) buildDropBox(holder, f.list, VALUE_LISTS[f.list], undefined, (i) => hideDropBox(i, f.list));
+    if (holder) buildDropBox(holder, f.list, shownLists[f.list], undefined, (i) => hideDropBox(i, f.list));
   }
   if (isAdd()) {
     setRadio("probability", null);
@@ -248,6 +264,7 @@ export function getDropdownValuesListForOppo(): void {
     // Without its stored details an edit form would overwrite the opportunity with blanks.
     setShown(byId("saveBar"), ok);
     displayFD();
+    if (!ok) customAlertBox(NO_DETAILS_TEXT, undefined, "", "Ok");
   }
   logEnd(name, "End");
 }
@@ -553,15 +570,25 @@ function formValues(): FormValues {
   for (const f of DROP_FIELDS) codes[f.wire] = dropValue(f.list);
   const p = radioValue("probability");
   const s = radioValue("strategyReq");
+  const edit = !isAdd();
+  const keptDates: FormValues["keptDates"] = {};
+  if (edit) {
+    for (const d of DATE_FIELDS) {
+      const raw = kept.dates[d.stored];
+      if (raw !== undefined && !touchedDates.has(d.id)) keptDates[d.value] = raw;
+    }
+  }
   return {
     opportunityId: getItem(OPPORTUNITIES_ID) ?? "",
     desc: byId<HTMLTextAreaElement>("opportunityDesc")?.value ?? "",
     codes,
-    probability: p === "H" || p === "M" || p === "L" ? p : "",
-    strategyReq: s === "Y" || s === "N" ? s : "",
+    // a stored answer the radios cannot show goes back as it was until the user picks one
+    probability: p === "H" || p === "M" || p === "L" ? p : edit ? (kept.probability ?? "") : "",
+    strategyReq: s === "Y" || s === "N" ? s : edit ? (kept.strategyReq ?? "") : "",
     bidExpected: input("bidExpected")?.value ?? "",
     targetDate: input("meetingTargetDate")?.value ?? "",
     meetingDate: input("meetingCompletionDate")?.value ?? "",
+    keptDates,
   };
 }
 
@@ -673,7 +700,12 @@ export function onDeviceReadyForOpportunitiesHTML(): void {
         const el = input(d.id);
         if (!el) continue;
         // The picker writes month first; the form keeps YYYY-MM-DD.
-        bindDatePicker(el, { onPick: () => (el.value = isoFromPicker(el.value)) });
+        bindDatePicker(el, {
+          onPick: () => {
+            el.value = isoFromPicker(el.value);
+            touchedDates.add(d.id);
+          },
+        });
       }
     }
     if (mobile()) {
@@ -688,6 +720,11 @@ export function onDeviceReadyForOpportunitiesHTML(): void {
           el.focus();
         });
       }
+    }
+    // a date the user changes (or clears) is no longer the stored one
+    for (const d of DATE_FIELDS) {
+      const el = input(d.id);
+      for (const ev of ["input", "change"]) el?.addEventListener(ev, () => touchedDates.add(d.id));
     }
     keyboardBar();
     setInitialSetup();

@@ -98,9 +98,55 @@ export const DROP_FIELDS: Array<{ list: string; stored: string; wire: string; la
 ];
 
 /** The first entry with the code, else "Select". */
-export function entryForCode(list: string, code: string): ValueEntry {
-  const l = VALUE_LISTS[list] ?? [];
-  return l.find((e) => e.code === code) ?? l[0] ?? { label: "Select", code: "" };
+export function entryForCode(list: string, code: string, entries: readonly ValueEntry[] = VALUE_LISTS[list] ?? []): ValueEntry {
+  return entries.find((e) => e.code === code) ?? entries[0] ?? { label: "Select", code: "" };
+}
+
+interface StoredRow {
+  refColumnName?: unknown;
+  lableValue?: unknown;
+}
+
+const rowValue = (rows: readonly unknown[], code: string): string | null => {
+  const r = rows.find((x) => !!x && typeof x === "object" && (x as StoredRow).refColumnName === code) as StoredRow | undefined;
+  if (!r) return null;
+  return r.lableValue === null || r.lableValue === undefined ? "" : String(r.lableValue);
+};
+
+/**
+ * The entries a drop box offers for a stored opportunity: the fixed list, and a stored code that the
+ * list lacks as an entry of its own (labelled by the stored display text, else the code), so an edit
+ * sends it back unless the user picks another.
+ */
+export function entriesWithStored(field: { list: string; stored: string; wire: string }, details: readonly unknown[] | null): ValueEntry[] {
+  const list = VALUE_LISTS[field.list] ?? [];
+  const code = details ? rowValue(details, field.stored) : null;
+  if (code === null || code === "" || list.some((e) => e.code === code)) return list;
+  const shown = details ? rowValue(details, field.wire) : null;
+  return [...list, { label: shown ? shown : code, code }];
+}
+
+/** Stored values the radios and date fields cannot show; they go back as stored unless the user changes the field. */
+export interface KeptValues {
+  probability: string | null;
+  strategyReq: string | null;
+  /** stored date code → what goes back for a stored date that is not a real YYYY-MM-DD day */
+  dates: Record<string, string>;
+}
+
+export function keptValues(details: readonly unknown[] | null, dateCodes: readonly string[], keptDate: (t: string) => string | null): KeptValues {
+  const kept: KeptValues = { probability: null, strategyReq: null, dates: {} };
+  if (!details) return kept;
+  const p = rowValue(details, "PROBABILITY_VAL");
+  if (p && !["H", "M", "L"].includes(p)) kept.probability = p;
+  const r = rowValue(details, "SALES_STRATEGY_REQ");
+  if (r && r !== "Yes" && r !== "No") kept.strategyReq = r;
+  for (const c of dateCodes) {
+    const d = rowValue(details, c);
+    const back = d ? keptDate(d) : null;
+    if (back !== null) kept.dates[c] = back;
+  }
+  return kept;
 }
 
 export const QUARTERS = ["1", "2", "3", "4"];
