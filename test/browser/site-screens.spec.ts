@@ -225,6 +225,7 @@ test.describe("site details", () => {
     await expect(page.locator("#siteBtnId")).toBeVisible();
     await expect(page.locator("#siteuseMorebtn")).toHaveText("Further");
     expect(await store(page, "cust_acct_site_id")).toBe("30001");
+    await expect(page.locator("#siteContactBtn")).toBeVisible();
     expect((await requestsOf(demo, "accountWiseSiteDetails"))[0].path).toMatch(/^get\/accountWiseSiteDetails\/[^/]+\/40001\/true$/);
     await expect(page.locator("#pageBody")).toBeVisible();
     await shot(page, "site-details-web");
@@ -252,11 +253,31 @@ test.describe("site details", () => {
     await page.evaluate(() => localStorage.setItem("cust_acct_site_id", "earlier"));
     await page.reload();
     await expect(page.locator("#accountSiteDetails")).toHaveText("No Data Available");
-    expect(await store(page, "cust_acct_site_id")).toBe("earlier");
+    // an earlier site's id is not this site's: it goes, and with it the way to the contacts
+    expect(await store(page, "cust_acct_site_id")).toBeNull();
+    await expect(page.locator("#siteContactBtn")).toBeHidden();
     await demo.script({ word: "accountWiseSiteDetails", reply: { messages: [{ errorCode: "2101", errorMessage: "No site found." }] } });
     await page.reload();
     await expect(page.locator("dialog.dialog")).toContainText("2101 - No site found.");
   });
+
+  for (const [what, spec] of [
+    ["a failing status", { reply: { messages: [{ errorCode: "2101", errorMessage: "No site found." }] } }],
+    ["a transport failure", { status: 500, reply: "broken" }],
+    ["a reply without the site id", { reply: { messages: [{ errorCode: "0", errorMessage: "" }], keyValueList: [{ refColumnName: "ADDRESS", lable: "Address", lableValue: "2 Mill Lane" }] } }],
+    ["a reply without rows", { reply: { messages: [{ errorCode: "0", errorMessage: "" }] } }],
+  ] as const) {
+    test(`after ${what}, an earlier site's contacts are not offered`, async ({ page, demo }) => {
+      // site A was opened before: its id stands in the store
+      await seedSession(page, demo, { account: ACCT, extra: { siteUseId: "40002", cust_acct_site_id: "30001" } });
+      await demo.script({ word: "accountWiseSiteDetails", ...spec });
+      await page.goto(demo.webUrl("site/account_site_details"));
+      await expect.poll(async () => (await requestsOf(demo, "accountWiseSiteDetails")).length).toBe(1);
+      await expect(page.locator("#loading")).toBeHidden();
+      await expect(page.locator("#siteContactBtn")).toBeHidden();
+      expect(await store(page, "cust_acct_site_id")).toBeNull();
+    });
+  }
 
   test("Back gives the address list the heading Sites when types are off", async ({ page, demo }) => {
     await seedSession(page, demo, { account: ACCT, extra: { siteUseId: "40001", siteUseType: "Bill To", sitePageVisibility: "N" } });

@@ -6,12 +6,15 @@ import {
   exchange,
   getItem,
   isLoadingEnabled,
+  isShown,
   type KeyValueRow,
   logEnd,
+  logInfo,
   logStart,
   navigateTo,
   pageVariant,
   readKeyValueRows,
+  removeItem,
   SELECTED_CUST_ACCT_SITE_ID,
   SELECTED_PARTY_NAME,
   SELECTED_SITE_USE_ID,
@@ -77,8 +80,29 @@ export function createAccountSiteDetailsView(list: unknown[]): void {
   setShown("siteBtnId", more);
   drawPlainRows("accountSiteDetails", visibleSiteRows(list, SITE_DETAIL_HIDDEN));
   const id = readKeyValueRows(list).length ? custAcctSiteIdOf(list) : null;
-  if (id !== null) setItem(SELECTED_CUST_ACCT_SITE_ID, id);
+  if (id !== null && id !== "") {
+    setItem(SELECTED_CUST_ACCT_SITE_ID, id);
+    setShown("siteContactBtn", true);
+  } else forgetSiteId();
+  fitBottomBar();
   logEnd("createAccountSiteDetailsView", "End");
+}
+
+/** The bottom bar shows only while it holds a button. */
+function fitBottomBar(): void {
+  const bar = document.querySelector<HTMLElement>(".site-bottom-bar");
+  if (bar) setShown(bar, [...bar.children].some((b) => isShown(b as HTMLElement)), "");
+}
+
+/**
+ * Without this site's own id the stored one is an earlier site's: it is dropped and Contacts is not
+ * offered, so the contacts of another site are never listed under this one.
+ */
+function forgetSiteId(): void {
+  removeItem(SELECTED_CUST_ACCT_SITE_ID);
+  setShown("siteContactBtn", false);
+  fitBottomBar();
+  logInfo("function createAccountSiteDetailsView() -- the reply names no CUST_ACCT_SITE_ID: no Contacts");
 }
 
 export async function getAccountSiteDetails(): Promise<void> {
@@ -96,7 +120,8 @@ export async function getAccountSiteDetails(): Promise<void> {
   if (res.kind === "ok") {
     const list = rowList(res.reply);
     if (list) createAccountSiteDetailsView(list);
-  }
+    else forgetSiteId();
+  } else forgetSiteId();
   if (res.kind !== "transport") setDelay(100);
   logEnd(name);
 }
@@ -158,6 +183,8 @@ export function onDeviceReadyForAccountSiteDetailsHTML(): void {
   setText(byId("headerTitle"), "");
   titles("Back to Site Address");
   bindTopBar({ back: backBtnPressForAccountSiteDetailsHTML, home: homeBtnPressForAccountSiteDetailsHTML });
+  // Contacts waits for this site's id
+  setShown("siteContactBtn", false);
   byId("siteContactBtn")?.addEventListener("click", () => navigateTo(SITE_CONTACT_LIST_PAGE));
   byId("siteBtnId")?.addEventListener("click", () => navigateTo(SITE_MORE_PAGE));
   void getAccountSiteDetails();
