@@ -173,11 +173,26 @@ test.describe("service requests in a browser", () => {
     await expect(page.locator("dialog.dialog")).toContainText("ERROR");
     await page.locator("dialog.dialog button").click();
     await expect(page.locator("#backBtn")).toBeVisible();
-    await demo.script({ word: "acctServReqHdrMore", reply: { messages: { errorCode: "3201", errorMessage: "x" } } });
-    await page.goto(webUrl("serviceRequest/serviceRequestHdrMore"));
-    await expect(page.locator("#srMoreRows")).toHaveText("No Data Available");
-    await expect(page.locator("dialog.dialog")).toHaveCount(0);
   });
+
+  // both more-details screens: a failure is told with its code and message, only a reply without rows is "no data"
+  for (const [pageName, word, keys] of [
+    ["serviceRequestHdrMore", "acctServReqHdrMore", { SELECTED_INCIDENT_ID: "700", SELECTED_SERVICE_REQUEST_NO: "000" }],
+    ["serviceReqHdrLineMore", "acctServReqHdrLineMore", { REPAIR_LINE_ID: "9", SELECTED_REPAIR_NO: "R-9" }],
+  ] as const) {
+    test(`${pageName}: a failing status shows its code and message, not "No Data Available"`, async ({ page, demo, webUrl }) => {
+      await seedSession(page, demo, { extra: keys });
+      await demo.script({ word, reply: { messages: { errorCode: "3201", errorMessage: "Request closed." } } });
+      await page.goto(webUrl(`serviceRequest/${pageName}`));
+      await expect(page.locator("dialog.dialog .dialog-body")).toHaveText("3201 - Request closed.");
+      await expect(page.locator("#srMoreRows")).toHaveText("");
+      await page.locator("dialog.dialog button").click();
+      await demo.script({ word, reply: { messages: OK, dataArrayList: [] } });
+      await page.reload();
+      await expect(page.locator("#srMoreRows")).toHaveText("No Data Available");
+      await expect(page.locator("dialog.dialog")).toHaveCount(0);
+    });
+  }
 
   test("stored repair lines are drawn only for their own request", async ({ page, demo, webUrl }) => {
     const lines = { messages: OK, aliasArray: ["Line", "Repair No"], refColumnNameList: ["REPAIR_LINE_ID", "REPAIR_NUMBER"], dataArrayList: [["1", "R-1"]] };

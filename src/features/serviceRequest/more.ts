@@ -44,7 +44,10 @@ function drawMore(reply: unknown): void {
   }
 }
 
-/** One more-details request; the status is only logged, anything but rows reads "No Data Available". */
+/**
+ * One more-details request. A failing status is shown with its code and message and draws no rows,
+ * so a failure never reads as "No Data Available"; a reply without rows does.
+ */
 async function fetchMore(name: string, path: string, heading: string, fade: boolean): Promise<void> {
   logStart(name);
   const res = await exchange({
@@ -55,11 +58,15 @@ async function fetchMore(name: string, path: string, heading: string, fade: bool
     place: "messagesObject",
     overlay: "page",
     failureText: "ERROR",
-    showStatusFailure: (st) => (st.errorCode === "OUI-00" ? statusFailure(st) : logInfo(`function ${name}() -- ${st.errorCode}`)),
+    showStatusFailure: (st) => {
+      logInfo(`function ${name}() -- ${st.errorCode}`);
+      statusFailure(st);
+    },
     revealAfter: fade ? 100 : 0,
   });
   if (res.kind === "ok") drawMore(res.reply);
-  else if (res.kind !== "transport") drawMore(null);
+  else if (res.kind === "null") drawMore(null);
+  else if (res.kind === "status") byId("srMoreRows")?.replaceChildren();
   if (res.kind !== "transport") setText(byId("headerTitle"), heading);
   setShown("pageBody", true);
   logEnd(name, "End");
