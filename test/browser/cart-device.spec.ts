@@ -140,5 +140,9 @@ test.describe("cart in the device shell", () => {
     const [mail] = shell.mails();
     expect(mail?.subject).toMatch(/^Orvanta - Order Summary for Order No: \d+$/);
     await expect(page.locator("#displayCartList .list-empty")).toHaveText("No Items Found");
+    // the booked order is gone from the store: its address opens the cart, not Book again
+    await page.goto(deviceUrl("cart/checkout"));
+    await expect(page).toHaveURL(/htmlMobile\/cart\/cart\.html#fromWhichScreen=dashboard/);
+    expect(await requestsOf(demo, "bookOrder")).toHaveLength(1);
   });
 });

@@ -395,3 +395,60 @@ test("the cart's summary icon opens and closes its box through the shared widget
   await page.locator("#summarydd").click();
   await expect(box).toBeHidden();
 });
+
+test.describe("a booked order in a browser", () => {
+  const chosen = {
+    ...ready,
+    cart_bill_to_site_code: demoAcct.primaryBillToId,
+    cart_ship_to_site_code: demoAcct.primaryShipToId,
+    cart_bill_to_address: "1 Bill Street",
+    cart_ship_to_address: "2 Ship Road",
+  };
+  const book = "#OrderbtnCall button[title='Click To Book Order']";
+
+  async function enterOrder(page: import("@playwright/test").Page, webUrl: (p: string) => string): Promise<void> {
+    await page.goto(webUrl("cart/cart"));
+    await expect(page.locator("#displayCartList .cart-line")).toHaveCount(3);
+    await page.evaluate(() => localStorage.setItem("cart_shipping_method_site_code", "STD_GROUND"));
+    await page.locator("#cartPoNofake").focus();
+    await page.locator("#cartPoNo").fill("PO-9");
+    await page.locator("#tabCheckout").click();
+    await expect(page).toHaveURL(/cart\/checkout\.html/);
+    await expect(page.locator(book)).toBeVisible();
+  }
+
+  test("a failed clean-up says the order was booked; neither a reload nor the address offers Book again", async ({ page, demo, webUrl }) => {
+    await seedSession(page, demo, { extra: chosen });
+    for (const fault of [{ reply: { messages: { errorCode: "E77", errorMessage: "Cart is locked." } } }, { status: 500 }]) {
+      await enterOrder(page, webUrl);
+      const number = await page.locator("#chkout_summary .detail-row").first().locator(".detail-value").textContent();
+      await demo.script({ word: "deleteFromCart", ...fault });
+      await page.locator(book).click();
+      const body = page.locator("dialog.dialog .dialog-body");
+      await expect(body).toHaveCount(1);
+      await expect(body).toContainText(`Order ${number} has been booked`);
+      await expect(body).toContainText("the cart could not be emptied");
+      await expect(body).toContainText("status" in fault ? "Error..." : "E77 - Cart is locked.");
+      if (!("status" in fault)) await snap(page, "cart-checkout-cleanup-failed-web");
+      await page.locator("dialog.dialog button").click();
+      await expect(page.locator(book)).toBeDisabled();
+      await page.reload();
+      await expect(page).toHaveURL(/cart\/cart\.html#fromWhichScreen=dashboard/);
+      // the booked order's lines stay in the cart
+      await expect(page.locator("#displayCartList .cart-line")).toHaveCount(3);
+    }
+
+    // a clean booking: the order-placed box; a reload or the address opens the cart, never Book again
+    await enterOrder(page, webUrl);
+    await page.locator(book).click();
+    await expect(page.locator("dialog.dialog")).toContainText("has been booked successfully.");
+    await page.reload();
+    await expect(page).toHaveURL(/cart\/cart\.html/);
+    await expect(page.locator("#displayCartList .list-empty")).toHaveText("No Items Found");
+    await page.goto(webUrl("cart/checkout"));
+    await expect(page).toHaveURL(/cart\/cart\.html/);
+    await expect(page.locator(book)).toHaveCount(0);
+    expect(await requestsOf(demo, "bookOrder")).toHaveLength(3);
+    expect(await store(page, "checkout_cartlist")).toBeNull();
+  });
+});

@@ -214,7 +214,10 @@ export async function webServiceCallForUpdateCartItem(edit: CartEdit): Promise<v
   logEnd(name, "End");
 }
 
-/** Sends a remove request; with `ismsg` a user's delete, else the clean-up after booking. */
+/**
+ * Sends a remove request; with `ismsg` a user's delete, else the clean-up after booking, whose
+ * failures the booking tells itself (the order is booked whatever the clean-up says).
+ */
 export async function webServiceCallForDeleteCartItem(request: unknown, ismsg: boolean): Promise<ExchangeResult> {
   const name = "webServiceCallForDeleteCartItem";
   logStart(name, [ismsg]);
@@ -223,8 +226,9 @@ export async function webServiceCallForDeleteCartItem(request: unknown, ismsg: b
     path: `get/deleteFromCart/${sid()}/true`,
     body: request,
     place: "messagesObject",
-    failureText: "Error...",
+    failureText: ismsg ? "Error..." : "none",
     alwaysShowTransport: true,
+    showStatusFailure: ismsg,
   });
   if (r.kind === "ok" && ismsg) {
     const reload = webServiceCallForGettingCartList(true);

@@ -23,11 +23,14 @@ import {
   logStart,
   navigateTo,
   page,
+  pageAddress,
   platform,
   readColumnTable,
+  removeItem,
   setItem,
   setShown,
   showBlockUI,
+  statusFailureText,
 } from "@core";
 import { pictureAddress } from "../Products/catalog";
 import { webServiceCallForDeleteCartItem } from "./cart";
@@ -167,7 +170,21 @@ export function createHTMLCheckOutList(reply: Record<string, unknown>): Array<Re
 let acting = false;
 let done = false;
 
+/**
+ * A booked or cancelled order is over: the screen refuses another action, and the entry reply
+ * leaves the store, so a reload or a way back to this screen cannot offer it again.
+ */
+function orderFinished(): void {
+  done = true;
+  removeItem("checkout_cartlist");
+  for (const b of $("OrderbtnCall")?.querySelectorAll("button") ?? []) (b as HTMLButtonElement).disabled = true;
+}
+
 const box = (m: string) => customAlertBox(m, undefined, "", "Ok");
+
+/** The booking stands even when its clean-up fails; the user is told both. */
+export const cleanUpFailedText = (orderNumber: string, reason: string): string =>
+  `Order ${orderNumber} has been booked, but the cart could not be emptied: its lines are still in the cart.\n${reason}`;
 const cartPage = () => (getItem(SELECTED_CUST_TYPE) === "B2C" ? "cart/cart_b2c" : "cart/cart");
 
 export async function bookOrder(orderNumber: string): Promise<void> {
@@ -186,13 +203,14 @@ export async function bookOrder(orderNumber: string): Promise<void> {
     });
     if (r.kind === "status") setItem("OrdersuccessMsg", r.status.errorMessage);
     if (r.kind !== "ok") return;
-    // Booked: the order cannot be booked or cancelled again from this screen.
-    done = true;
+    orderFinished();
     setItem("cart_shipping_method_site_code", "");
     setItem("OrdersuccessMsg", r.status.errorMessage);
     const ids = (getJSON<ReadCartLine[]>("addtoCartlistCHKOUT") ?? []).map((l) => l.id);
     const removed = await webServiceCallForDeleteCartItem(removeRequest(ids, read), false);
-    if (removed.kind === "ok") {
+    if (removed.kind === "status" || removed.kind === "transport") {
+      box(cleanUpFailedText(orderNumber, removed.kind === "status" ? statusFailureText(removed.status) : "Error..."));
+    } else if (removed.kind === "ok") {
       setItem("mailBackBtn", "Cart");
       showBlockUI("orderPlaced");
       const msg = getItem("OrdersuccessMsg") ?? "";
@@ -255,7 +273,7 @@ export async function cancelOrder(orderNumber: string): Promise<void> {
       alwaysShowTransport: true,
     });
     if (r.kind === "ok") {
-      done = true;
+      orderFinished();
       navigateTo(`${cartPage()}?fromWhichScreen=dashboard`);
     }
   } catch (e) {
@@ -272,6 +290,11 @@ export function onDeviceReadyCheckoutHTML(): void {
     bindTopBar({ back: () => navigateTo(`${cartPage()}#fromWhichScreen=dashboard`), home: () => navigateTo("account/dashboard"), deviceBack: false, logout: "none" });
     setShown("logoutIdGlobal", true);
     $("logoutIdGlobal")?.addEventListener("click", logOutCart);
+    // Without an entered order (booked, cancelled, or never entered) there is nothing to book here.
+    if (!getJSON<Record<string, unknown>>("checkout_cartlist")) {
+      window.location.replace(pageAddress(`${cartPage()}#fromWhichScreen=dashboard`));
+      return;
+    }
     createHTMLViewForCheckoutCartList();
     const caption = isAbsent(getItem(CART_CHECKOUT_NAME)) ? "Check Out" : t(getItem(CART_CHECKOUT_NAME));
     for (const id of ["txtChkOut", "txtChkOutTitle"]) {
