@@ -1,7 +1,7 @@
 // The one exchange with the application server: address, content type, log blocks, status in the
 // operation's place, success codes, the family's transport-failure text, overlay and busy indicator.
 import { CONTENT_TYPE } from "./keys";
-import { logFailure, logReply, logRequest } from "./log";
+import { logFailure, logInfo, logReply, logRequest } from "./log";
 import { page } from "./state";
 import { holdLoading, removeBlockUI, removeBlockUIPaging, setDelay, showBlockUI, showBlockUIForPaging, type LayerToken } from "./busy";
 import { showMessage } from "./dialogs";
@@ -169,6 +169,23 @@ function parseReply(raw: RawReply): Parsed {
 
 let ownerSeq = 0;
 
+/**
+ * Transport-failure boxes still open. Requests started together fail together when the server is
+ * out of reach; the first box tells it, the others are only logged.
+ */
+let transportBoxesOpen = 0;
+
+function showTransportFailure(text: string, kind: "page" | "paging", quiet: boolean): void {
+  if (transportBoxesOpen > 0) {
+    if (!quiet) logInfo(`transport failure not shown again: ${text}`);
+    return;
+  }
+  transportBoxesOpen++;
+  showMessage(text, () => {
+    transportBoxesOpen--;
+  }, "", "Ok", { kind, releaseLayer: false });
+}
+
 /** One request and its whole outcome; the overlay and busy hold are gone before any message shows. */
 export async function exchange(opts: ExchangeOptions): Promise<ExchangeResult> {
   const method = opts.method ?? "POST";
@@ -202,7 +219,7 @@ export async function exchange(opts: ExchangeOptions): Promise<ExchangeResult> {
     if (!quiet) logFailure(opts.name, parsed.detail);
     release();
     const t = transportFailureText(opts.failureText ?? "ERROR", raw.httpStatus);
-    if (t !== null && (!page.isLogOut || opts.alwaysShowTransport)) message(t);
+    if (t !== null && (!page.isLogOut || opts.alwaysShowTransport)) showTransportFailure(t, opts.messageKind ?? "page", quiet);
     return { kind: "transport", httpStatus: raw.httpStatus, detail: parsed.detail };
   }
 

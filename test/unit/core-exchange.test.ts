@@ -53,6 +53,9 @@ afterEach(() => {
   (globalThis as unknown as { XMLHttpRequest: unknown }).XMLHttpRequest = realXHR;
 });
 
+const closeBoxes = () => {
+  for (const b of document.querySelectorAll<HTMLButtonElement>("dialog.dialog .dialog-actions button:first-child")) b.click();
+};
 const dialogText = () => [...document.querySelectorAll("dialog.dialog .dialog-body")].map((d) => d.textContent);
 const replyIn = (place: StatusPlace, status: Record<string, string>) => {
   switch (place) {
@@ -122,11 +125,33 @@ describe("transport failures by family", () => {
     script = "drop";
     expect((await exchange({ name: "t", path: "p", place: "messagesList", failureText: "status" })).kind).toBe("transport");
     expect(dialogText()).toEqual(["status 0"]);
+    closeBoxes();
     script = { status: 200, body: "<html>" };
     expect((await exchange({ name: "t", path: "p", place: "messagesList" })).kind).toBe("transport");
     script = { status: 200, body: "null" };
     expect((await exchange({ name: "t", path: "p", place: "messagesList" })).kind).toBe("null");
-    expect(dialogText()).toEqual(["status 0", "ERROR"]);
+    expect(dialogText()).toEqual(["ERROR"]);
+  });
+
+  it("requests that fail together while one failure box is open add no box; once it is closed the next one shows", async () => {
+    localStorage.setItem("logonoff", "true");
+    script = { status: 500, body: "" };
+    const all = await Promise.all([
+      exchange({ name: "a", path: "p", place: "messagesList", failureText: "Error..." }),
+      exchange({ name: "b", path: "p", place: "messagesObject", failureText: "status", alwaysShowTransport: true }),
+      exchange({ name: "c", path: "p", place: "messagesObject", failureText: "status", messageKind: "paging" }),
+    ]);
+    expect(all.map((r) => r.kind)).toEqual(["transport", "transport", "transport"]);
+    expect(dialogText()).toEqual(["Error..."]);
+    expect(localStorage.getItem("LOGSTORE") ?? "").toContain("transport failure not shown again: status 500");
+    closeBoxes();
+    expect(layerCount()).toBe(0);
+    await exchange({ name: "d", path: "p", place: "messagesList" });
+    expect(dialogText()).toEqual(["ERROR"]);
+    // a refusal is its operation's own answer: it always shows
+    script = { status: 200, body: JSON.stringify({ messages: [{ errorCode: "E1", errorMessage: "No." }] }) };
+    await exchange({ name: "e", path: "p", place: "messagesList" });
+    expect(dialogText()).toEqual(["ERROR", "E1 - No."]);
   });
 
   it("the logout flag mutes list and detail failures, not the ones that always show", async () => {

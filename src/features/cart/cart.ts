@@ -446,6 +446,11 @@ function dateRow(line: ReadCartLine, i: number): HTMLElement {
   return row;
 }
 
+/** A line's picture address is used as it is; a line without one shows the app's own picture. */
+function pictureAddressOrOwn(address: unknown): string {
+  return isAbsent(address === undefined || address === null ? null : String(address)) ? imagePath("productimg.png") : String(address);
+}
+
 function lineRow(line: ReadCartLine, i: number): HTMLElement {
   const li = el("li", "list-item cart-line");
   if (getItem(SELECTED_CUST_TYPE) === "B2C") {
@@ -456,7 +461,7 @@ function lineRow(line: ReadCartLine, i: number): HTMLElement {
     li.append(promo);
   }
   const pic = el("img", "cart-line-picture");
-  pic.src = t(line.thumbImageUrl);
+  pic.src = pictureAddressOrOwn(line.thumbImageUrl);
   pic.alt = "";
   const del = el("button", "icon-btn cart-line-delete");
   del.type = "button";
