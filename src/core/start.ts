@@ -10,10 +10,18 @@ import { isWeb } from "./setting";
 
 type StartHandler = () => void;
 const handlers = new Map<string, StartHandler>();
+const documentReadyParts = new Map<string, StartHandler>();
 
-/** A controller names its start handler; the page's markup says which one starts it. */
-export function definePage(startName: string, handler: StartHandler): void {
+/**
+ * A controller names its start handler; the page's markup says which one starts it. A page that
+ * may ask the server before the device shell is ready gives that part apart (`atDocumentReady`):
+ * in the shell it runs as soon as the document is ready, the start handler on the shell's ready
+ * event; in a browser the start handler runs first, then that part.
+ */
+export function definePage(startName: string, handler: StartHandler, atDocumentReady?: StartHandler): void {
   handlers.set(startName, handler);
+  if (atDocumentReady) documentReadyParts.set(startName, atDocumentReady);
+  else documentReadyParts.delete(startName);
 }
 
 function installErrorHook(): void {
@@ -67,6 +75,16 @@ function runHandler(startName: string): void {
   }
 }
 
+function runDocumentReadyPart(startName: string): void {
+  const h = documentReadyParts.get(startName);
+  if (!h) return;
+  try {
+    h();
+  } catch (e) {
+    logException(startName, e);
+  }
+}
+
 /** The life of a page: start log, hidden body, then the start handler (after the shell is ready). */
 export function startPage(): void {
   const body = document.body;
@@ -77,6 +95,7 @@ export function startPage(): void {
   if (pageBody && body.dataset.showBody !== "yes") pageBody.style.display = "none";
   if (!startName) return;
   if (!isWeb()) {
+    runDocumentReadyPart(startName);
     onDeviceReady(() => {
       onPause(applicationGoneToBackground);
       onResume(applicationDidComeToForeground);
@@ -84,6 +103,7 @@ export function startPage(): void {
     });
   } else {
     runHandler(startName);
+    runDocumentReadyPart(startName);
   }
 }
 

@@ -64,3 +64,6 @@ export async function requestsOf(demo: DemoHandle, word: string) {
     .filter((e) => e.word === word)
     .map((e) => ({ ...e, body: (e.body ?? {}) as Record<string, unknown> }));
 }
+
+/** The cart's add form, in the order the client writes its fields. */
+export const CART_ADD_FORM = ["customerItem", "itemName", "itemCode", "qty", "uom", "unitSellingPrice", "unitListPrice", "status", "description", "uomFullForm", "thumbImageUrl", "accountId", "username", "userId", "inventoryItemId"];

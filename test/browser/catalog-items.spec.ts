@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { ITEMS } from "../../demo-server/data/catalog";
-import { requestsOf, seedSession, store } from "./account-support";
+import { CART_ADD_FORM, requestsOf, seedSession, store } from "./account-support";
 import { type DemoHandle, expect, snap, test } from "./fixtures";
 
 const CART_ON = { CartOption: "ENABLE", Cart_Visible_Option: "Catalog" };
@@ -292,6 +292,7 @@ test.describe("quantity pop-up and the cart", () => {
       userId: "1201",
       inventoryItemId: item.inventoryItemId,
     });
+    expect(Object.keys(line)).toEqual(CART_ADD_FORM);
     await expect.poll(async () => (await requestsOf(demo, "getTotalItemFromCart")).length).toBe(badgeBefore + 1);
     await expect(page.locator("#product_quantity")).toHaveValue("1");
     await expect(page.locator("#displayPopUp")).toBeHidden();

@@ -153,6 +153,37 @@ test.describe("document list in a browser", () => {
     await expect(page).toHaveURL(/\/htmlWeb\/account\/accounts_details\.html$/);
   });
 
+  // Every caller, in the form its opener stores and in the older form: its own rows, and Back to it.
+  const CALLERS: Array<[word: string, rowsKey: string, stored: string, page: RegExp]> = [
+    ["custAcctDocList", "custAcctDocumentList", "account/accounts_details", /account\/accounts_details\.html$/],
+    ["itemDocList", "itemDocumentList", "../Products/itemInventory.html", /Products\/itemInventory\.html$/],
+    ["itemDocList", "itemDocumentList", "../item/product_search_list.html", /item\/product_search_list\.html$/],
+    ["orderHeaderDocList", "orderHeaderDocList", "order/account_order_list", /order\/account_order_list\.html$/],
+    ["orderLineDocList", "orderLineDocList", "order/account_order_lines_list", /order\/account_order_lines_list\.html$/],
+    ["invoiceHeaderDocList", "invoiceHeaderDocList", "../invoice/account_invoice_list.html", /invoice\/account_invoice_list\.html$/],
+    ["invoiceHeaderDocList", "invoiceHeaderDocList", "invoice/account_invoice_list", /invoice\/account_invoice_list\.html$/],
+    ["invoiceLineDocList", "invoiceLineDocList", "../invoice/account_invoice_lines_list.html", /invoice\/account_invoice_lines_list\.html$/],
+    ["invoiceLineDocList", "invoiceLineDocList", "invoice/account_invoice_lines_list", /invoice\/account_invoice_lines_list\.html$/],
+    ["priceListHdrDocList", "priceListHdrDocumentList", "../price/account_price_list.html", /price\/account_price_list\.html$/],
+    ["priceListHdrDocList", "priceListHdrDocumentList", "price/account_price_list", /price\/account_price_list\.html$/],
+  ];
+  test("every caller, in either stored form: its own rows and Back to it", async ({ page, demo, webUrl }) => {
+    const file = docRow({ DOC_TYPE: "FILE", MEDIA_ID: "5", FILE_NAME: "spec sheet.pdf", FILE_CONTENT_TYPE: "application/pdf" });
+    for (const [word, rowsKey, stored, back] of CALLERS) {
+      await demo.script({ word, reply: listReply(rowsKey, [file]) });
+      await openList(page, demo, webUrl("document/document_list"), handOver(`get/${word}`, { id: "1" }, stored));
+      await expect(page.locator(".doc-row[data-kind=file] .doc-name"), stored).toHaveText(["spec_sheet.pdf"]);
+      await page.locator("#backBtn").click();
+      await expect(page, stored).toHaveURL(back);
+    }
+    // the contact report's list stands in its dataMap
+    await demo.script({ word: "getAttachmentList", reply: { messages: { errorCode: "0" }, dataMap: { columns: DOC_LABELS, refColumnName: DOC_CODES, dataList: [file] } } });
+    await openList(page, demo, webUrl("document/document_list"), handOver("get/getAttachmentList/true", { noteId: "1" }, "contactReports/contact_report_list"));
+    await expect(page.locator(".doc-row[data-kind=file]")).toHaveCount(1);
+    await page.locator("#backBtn").click();
+    await expect(page).toHaveURL(/contactReports\/contact_report_list\.html$/);
+  });
+
   test("not signed in: the sign-in page opens at once", async ({ page, demo, webUrl }) => {
     await openList(page, demo, webUrl("document/document_list"), { ...accountDocs(), isLogin: "false" });
     await expect(page).toHaveURL(/\/htmlWeb\/login\/login\.html$/);
@@ -239,6 +270,15 @@ test.describe("document list in the device shell", () => {
     await page.waitForTimeout(300);
     expect(shell.downloads()).toHaveLength(0);
     expect(await store(page, "PLATFORM")).toBe("win32nt");
+  });
+
+  test("the catalogue's stored form: its rows, and Back to the item inventory", async ({ page, demo, deviceUrl, shell }) => {
+    const file = docRow({ DOC_TYPE: "FILE", MEDIA_ID: "5", FILE_NAME: "a.pdf", FILE_CONTENT_TYPE: "application/pdf" });
+    await demo.script({ word: "itemDocList", reply: listReply("itemDocumentList", [file]) });
+    await openList(page, demo, deviceUrl("document/document_list"), handOver("get/itemDocList", { id: "1" }, "../Products/itemInventory.html"), true);
+    await expect(page.locator(".doc-row[data-kind=file]")).toHaveCount(1);
+    expect(await shell.back()).toBe(true);
+    await expect(page).toHaveURL(/htmlMobile\/Products\/itemInventory\.html$/);
   });
 
   test("the device's Back opens the caller even while the list request runs", async ({ page, demo, deviceUrl, shell }) => {

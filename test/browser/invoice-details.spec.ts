@@ -50,7 +50,7 @@ test.describe("invoice lines and invoice detail screens in a browser", () => {
     await lineRows(page).first().locator(".row-attachment").click();
     await expect(page).toHaveURL(/document\/document_list\.html$/);
     expect(await store(page, "documentURL")).toBe("get/invoiceLineDocList");
-    expect(await store(page, "documentBackButtonNavigation")).toBe("invoice/account_invoice_lines_list");
+    expect(await store(page, "documentBackButtonNavigation")).toBe("../invoice/account_invoice_lines_list.html");
     expect(await store(page, "documentRequest")).toBe(JSON.stringify({ customerTrxLineId: big.lines[20].customerTrxLineId }));
 
     // the invoice list empties the lines' page: a newly chosen invoice starts at page 1

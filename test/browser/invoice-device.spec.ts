@@ -96,7 +96,8 @@ test.describe("invoice and price screens in the device shell", () => {
     await expect(page).toHaveURL(/account_invoice_details\.html$/);
     await shell.back();
     await expect(page).toHaveURL(/account_invoice_list\.html$/);
-    // a transport failure answers through the device's alert with "ERROR"
+    // a transport failure answers through the device's alert with "ERROR" (once the list's own reply is in)
+    await expect(page.locator("#invoiceListDataTbl > li.table-row")).toHaveCount(1);
     await demo.script({ word: "acctInvoiceList", status: 500 });
     await page.reload();
     await expect.poll(() => shell.dialogs().map((d) => d.message)).toContain("ERROR");
@@ -151,4 +152,31 @@ test.describe("invoice and price screens in the device shell", () => {
     await expect(page).toHaveURL(/account\/dashboard\.html$/);
     expect(await store(page, "priceListForPriceScreen")).toBeNull();
   });
+});
+
+test.describe("price pages in the device shell before its ready event", () => {
+  test.use({ shellOptions: { platform: "iOS", ready: "manual" }, viewport: { width: 390, height: 780 } });
+  const line = gold.lines[0];
+  const chosen = { listHeaderId: gold.listHeaderId, priceListName: gold.name, listLineId: line?.listLineId ?? "", itemNo: "X-1" };
+  // page, the operation it asks, what it draws, where the device's Back leads
+  const PAGES: Array<[string, string, string, RegExp]> = [
+    ["price/account_price_list", "accountPriceList", "#priceListDataTbl > li.table-row", /account\/dashboard\.html$/],
+    ["price/account_price_details", "acctPriceListDtl", "#priceDetails .detail-row", /price\/account_price_list\.html$/],
+    ["price/account_price_details_more", "acctPriceListMoreDtl", "#priceDetailsMore .detail-row", /price\/account_price_details\.html$/],
+    ["price/account_price_lines_details", "acctPriceListLineDtls", "#priceLineDtl .detail-row", /price\/account_price_lines_list\.html$/],
+    ["price/account_price_lines_details_more", "acctPriceListLineMoreDtls", "#priceLineDtlMore .detail-row", /price\/account_price_lines_details\.html$/],
+  ];
+  for (const [address, word, drawn, back] of PAGES) {
+    test(`${address}: asks and draws at document ready; the shell's ready event binds the device's Back`, async ({ page, demo, deviceUrl, shell }) => {
+      await seedSession(page, demo, { device: true, extra: { ...options, ...chosen } });
+      await page.goto(deviceUrl(address));
+      await expect.poll(async () => (await requestsOf(demo, word)).length).toBe(1);
+      await expect(page.locator(drawn).first()).toBeVisible();
+      expect(await shell.back()).toBe(false);
+      expect(await shell.fireReady()).toBe(true);
+      expect(await shell.back()).toBe(true);
+      await expect(page).toHaveURL(back);
+      expect(await requestsOf(demo, word)).toHaveLength(1);
+    });
+  }
 });

@@ -123,7 +123,7 @@ test.describe("invoice list in a browser", () => {
     await row.locator(".row-attachment").click();
     await expect(page).toHaveURL(/document\/document_list\.html$/);
     expect(await store(page, "documentURL")).toBe("get/invoiceHeaderDocList");
-    expect(await store(page, "documentBackButtonNavigation")).toBe("invoice/account_invoice_list");
+    expect(await store(page, "documentBackButtonNavigation")).toBe("../invoice/account_invoice_list.html");
     const trx = await store(page, "Invoice_PageCounter_Json");
     expect(trx).toBe('{"pageNumber":1,"flag":true}');
     const request = JSON.parse((await store(page, "documentRequest")) ?? "{}");

@@ -1,5 +1,5 @@
 import { ordersOf } from "../../demo-server/data/orders";
-import { BOUND_ACCOUNTS, requestsOf, seedSession, store } from "./account-support";
+import { BOUND_ACCOUNTS, CART_ADD_FORM, requestsOf, seedSession, store } from "./account-support";
 import { expect, snap, test } from "./fixtures";
 
 const demoOrders = ordersOf(BOUND_ACCOUNTS.demo?.customerAccountId);
@@ -269,6 +269,8 @@ test.describe("order screens in a browser", () => {
     expect(lines[withPicture]?.thumbImageUrl).toMatch(/\/CRM_KDX\/\/images\/items\//);
     expect(lines[0]).toMatchObject({ itemCode: " ", status: "ENTERED", userId: "1201", username: "demo", customerItem: big.lines[0]?.orderedItem, qty: big.lines[0]?.quantity });
     expect(lines[0]).not.toHaveProperty("id");
+    // the add form's fields in their wire order, the same as the catalogue's
+    expect(Object.keys(lines[0] ?? {})).toEqual(CART_ADD_FORM);
     await d.locator("button", { hasText: "OK" }).click();
 
     // one line: exactly that row, the default picture
@@ -278,6 +280,7 @@ test.describe("order screens in a browser", () => {
     const one = (await requestsOf(demo, "saveToCart")).at(-1)?.body.cartDataList as Array<Record<string, unknown>>;
     expect(one).toHaveLength(1);
     expect(one[0]).toMatchObject({ customerItem: big.lines[2]?.orderedItem, thumbImageUrl: "../imagesWeb/productimg.png" });
+    expect(Object.keys(one[0] ?? {})).toEqual(CART_ADD_FORM);
     await d.locator("button", { hasText: "OK" }).click();
 
     await page.locator("#backBtn").click();

@@ -20,14 +20,22 @@ test.describe("change of password in the device shell", () => {
     await expect(page.locator("#btnButtonForChangePwd")).toBeVisible();
     await snap(page, "changepassword-device");
 
-    await page.fill("#oldpwd", "demo1234");
+    // a refused change leaves the three fields as typed
+    await page.fill("#oldpwd", "wrong-old");
     await page.fill("#newpwd", "abc1234");
     await page.fill("#confirmpwd", "abc1234");
+    await page.click("#btnChangePassword");
+    await expect.poll(() => shell.dialogs().at(-1)?.message).toBe("Old password is incorrect.");
+    await expect(page.locator("#oldpwd")).toHaveValue("wrong-old");
+    await expect(page.locator("#newpwd")).toHaveValue("abc1234");
+    await expect(page.locator("#confirmpwd")).toHaveValue("abc1234");
+
+    await page.fill("#oldpwd", "demo1234");
     await page.click("#btnChangePassword");
     await expect.poll(() => shell.dialogs().at(-1)?.message).toBe("Your password has been changed successfully.");
     expect(shell.dialogs().at(-1)).toMatchObject({ kind: "alert", title: "Alert", buttons: ["Ok"] });
     await page.waitForURL(/account\/dashboard\.html/);
-    expect(await calls(demo, "changePsw")).toHaveLength(1);
+    expect(await calls(demo, "changePsw")).toHaveLength(2);
 
     await page.goto(deviceUrl("account/changepassword"));
     await expect(page.locator("#oldpwd")).toBeVisible();

@@ -46,12 +46,18 @@ test.describe("change of password in a browser", () => {
     await fillChange(page, "wrong-old", "abc1234", " abc1234 ");
     await expect(dialog(page).locator(".dialog-body")).toHaveText("Old password is incorrect.");
     await dialog(page).getByRole("button", { name: "OK" }).click();
-    // Sent passwords leave their fields; the prompts stand in again.
-    await expect(page.locator("#oldpwdfake")).toBeVisible();
-    await expect(page.locator("#oldpwd")).toHaveValue("");
+    // A refused change leaves the fields as typed, for the user to correct.
+    for (const [id, typed] of [["oldpwd", "wrong-old"], ["newpwd", "abc1234"], ["confirmpwd", " abc1234 "]]) {
+      await expect(page.locator(`#${id}`)).toBeVisible();
+      await expect(page.locator(`#${id}`)).toHaveValue(typed);
+      await expect(page.locator(`#${id}fake`)).toBeHidden();
+    }
 
     await fillChange(page, " demo1234 ", "abc1234", "abc1234");
     await expect(dialog(page).locator(".dialog-body")).toHaveText("Your password has been changed successfully.");
+    // after the change the passwords leave their fields; the prompts stand in again
+    for (const id of ["oldpwd", "newpwd", "confirmpwd"]) await expect(page.locator(`#${id}`)).toHaveValue("");
+    await expect(page.locator("#oldpwdfake")).toBeVisible();
     const sent = await calls(demo, "changePsw");
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toEqual({ custAccountId: "", userName: "demo", oldPassword: "demo1234", newPassword: "abc1234" });
@@ -84,6 +90,7 @@ test.describe("change of password in a browser", () => {
     await expect(dialog(page).locator(".dialog-body")).toHaveText("status 500");
     await dialog(page).getByRole("button", { name: "OK" }).click();
     await expect(page).toHaveURL(/changepassword\.html/);
+    await expect(page.locator("#newpwd")).toHaveValue("abc1234");
 
     await fillChange(page, "demo1234", "abc1234", "abc1234");
     await dialog(page).getByRole("button", { name: "Ok" }).click();

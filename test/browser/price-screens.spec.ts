@@ -48,7 +48,7 @@ test.describe("price lists in a browser", () => {
     await listRows(page).nth(1).locator(".row-attachment").click();
     await expect(page).toHaveURL(/document_list\.html$/);
     expect(await store(page, "documentURL")).toBe("get/priceListHdrDocList");
-    expect(await store(page, "documentBackButtonNavigation")).toBe("price/account_price_list");
+    expect(await store(page, "documentBackButtonNavigation")).toBe("../price/account_price_list.html");
     expect(await store(page, "documentRequest")).toBe(JSON.stringify({ listHeaderId: lists[1].listHeaderId }));
 
     await page.evaluate(() => localStorage.setItem("PRICELIST_HDR_REPORT_VISIBLE_OPTION", "Y"));

@@ -30,23 +30,29 @@ test.describe("catalogue widgets in a browser", () => {
     });
   }
 
-  test("item list: the search icon opens the panel at half the width, then closes it", async ({ page, demo, webUrl }) => {
-    const req = JSON.stringify({ category: "Pumps", searchKeyword: "", sortBy: "name", order: "asc", userId: "1201", custAcctId: "5004", orgId: "101", customerType: "B2B", userName: "demo", isFav: "0" });
-    await seedSession(page, demo, { extra: { ...CART_ON, item_request: req, item_request_isFav: "false" } });
-    await page.goto(webUrl("Products/items"));
-    const panel = page.locator("#cartSummary");
-    await expect(panel).toBeHidden();
-    await expect(panel).toHaveAttribute("value", "0");
-    await page.locator(".cartSumAct").click();
-    await expect(panel).toBeVisible();
-    await expect(panel).toHaveAttribute("value", "1");
-    expect(await panel.evaluate((e) => e.style.width)).toBe("50%");
-    await expect(page.locator("#searchToggle")).toHaveAttribute("title", "Click To Hide Search");
-    await snap(page, "widgets-items-panel-web");
-    await page.locator(".cartSumAct").click();
-    await expect(panel).toBeHidden();
-    await expect(panel).toHaveAttribute("value", "0");
-  });
+  for (const keyword of ["", "pump"]) {
+    test(`item list (stored keyword ${JSON.stringify(keyword)}): hidden at start; the search icon opens the panel at half the width, then closes it`, async ({ page, demo, webUrl }) => {
+      const req = JSON.stringify({ category: "Pumps", searchKeyword: keyword, sortBy: "name", order: "asc", userId: "1201", custAcctId: "5004", orgId: "101", customerType: "B2B", userName: "demo", isFav: "0" });
+      await seedSession(page, demo, { extra: { ...CART_ON, item_request: req, item_request_isFav: "false" } });
+      await page.goto(webUrl("Products/items"));
+      await expect(page.locator("#listofitem > li").first()).toBeVisible();
+      const panel = page.locator("#cartSummary");
+      await expect(panel).toBeHidden();
+      await expect(panel).toHaveAttribute("value", "0");
+      await expect(page.locator("#searchToggle")).toHaveAttribute("title", "Click To Show Search");
+      await page.locator(".cartSumAct").click();
+      await expect(panel).toBeVisible();
+      await expect(panel).toHaveAttribute("value", "1");
+      // the stored keyword waits in the box
+      await expect(page.locator("#product_search_bar")).toHaveValue(keyword);
+      expect(await panel.evaluate((e) => e.style.width)).toBe("50%");
+      await expect(page.locator("#searchToggle")).toHaveAttribute("title", "Click To Hide Search");
+      await snap(page, `widgets-items-panel-web${keyword ? "-keyword" : ""}`);
+      await page.locator(".cartSumAct").click();
+      await expect(panel).toBeHidden();
+      await expect(panel).toHaveAttribute("value", "0");
+    });
+  }
 });
 
 test.describe("catalogue widgets in the device shell", () => {

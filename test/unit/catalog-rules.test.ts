@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cartLineFromItem, readQuantity } from "../../src/features/cart/cartApi";
+import { ADD_FORM_FIELDS, cartLineFromItem, readQuantity } from "../../src/features/cart/cartApi";
 import {
   buildItemRequest,
   type CategoryRow,
@@ -146,6 +146,7 @@ describe("requests", () => {
     const line = cartLineFromItem({ itemName: "Pump", internalItem: "KX-1", uom: "EA", inventoryItemId: 7 }, 2, "pic.png", read);
     expect(line).toMatchObject({ customerItem: "Pump", itemName: "KX-1", itemCode: " ", qty: 2, status: "ENTERED", unitListPrice: null, accountId: "5004", username: "demo", userId: "1201" });
     expect(line).not.toHaveProperty("id");
+    expect(Object.keys(line)).toEqual(ADD_FORM_FIELDS);
   });
 });
 

@@ -3,6 +3,7 @@ import {
   basicAuthorization,
   CALLERS,
   callerOf,
+  documentBackTarget,
   downloadAddress,
   downloadErrorText,
   downloadRefusal,
@@ -66,6 +67,23 @@ describe("reading a document list reply", () => {
     expect(readDocuments(null, orders).entries).toBeNull();
     expect(readDocuments({ messages: {} }, orders).entries).toBeNull();
     expect(readDocuments(reply("orderHeaderDocList", []), orders).entries).toEqual([]);
+  });
+});
+
+describe("the stored back page in either form", () => {
+  it.each([
+    ["invoice/account_invoice_list", "invoice/account_invoice_list"],
+    ["../invoice/account_invoice_list.html", "invoice/account_invoice_list"],
+    ["../price/account_price_list.html", "price/account_price_list"],
+    ["../Products/itemInventory.html", "Products/itemInventory"],
+    ["../item/product_search_list.html#x=1", "item/product_search_list#x=1"],
+    ["order/account_order_list?p=2", "order/account_order_list?p=2"],
+    ["account/dashboard", "account/dashboard"],
+    [null, null],
+  ])("%j: the list of its caller, Back to %j", (stored, back) => {
+    expect(documentBackTarget(stored)).toBe(back);
+    const known = back !== null && back !== "account/dashboard";
+    expect(callerOf(stored) !== null).toBe(known);
   });
 });
 

@@ -56,6 +56,8 @@ describe("cart copy", () => {
       username: "demo",
       userId: "12",
     });
+    // one builder for every sender: the add form's order, whichever fields are present
+    expect(Object.keys(line)).toEqual(["customerItem", "itemName", "itemCode", "qty", "uom", "unitSellingPrice", "status", "thumbImageUrl", "accountId", "username", "userId", "inventoryItemId"]);
   });
 
   it("builds pictures and the cart address", () => {

@@ -537,7 +537,6 @@ export function onDeviceReadyForItemsHTML(): void {
     bindControls();
     const q = byId<HTMLInputElement>("product_quantity");
     if (q) q.value = "1";
-    const panel = byId("cartSummary");
     setDropBoxList();
     const req = storedRequest();
     getLatestCategorySelected();
@@ -549,11 +548,6 @@ export function onDeviceReadyForItemsHTML(): void {
       setShown("topCategoryId", false);
       void showAllFavItem();
     } else {
-      if (req.searchKeyword && panel && pageVariant() === "web") {
-        panel.setAttribute("value", "1");
-        panel.style.width = "50%";
-        setShown(panel, true);
-      }
       if (showAllMode(read) && req.category.trim() === "") {
         const holder = byId("topCategoryId");
         holder?.replaceChildren(button("btn btn-link crumb", "Show Category >", "", () => goToCategoryPageFromItemScreen(-1, "", "")));

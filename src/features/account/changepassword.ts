@@ -145,7 +145,7 @@ export async function callWebServicesForResetPassword(): Promise<void> {
   if (running) return;
   running = true;
   const body = changePasswordBody(getItem(USERNAME) ?? "", readInput());
-  const pending = exchange({
+  const r = await exchange({
     name: "callWebServicesForResetPassword",
     path: `get/changePsw/${getItem(SESSION_ID) ?? ""}/true`,
     body,
@@ -163,13 +163,14 @@ export async function callWebServicesForResetPassword(): Promise<void> {
       if (text) customAlertBox(text, undefined, undefined, "Ok");
     },
   });
-  // The passwords leave their fields once they are on their way.
-  for (const id of FIELDS) {
-    const el = input(id);
-    if (el) el.value = "";
-  }
-  for (const show of showTwins) show();
-  const r = await pending;
   running = false;
-  if (r.kind === "ok") customAlertBoxChangePassword(r.status.errorMessage || r.status.successMessage);
+  if (r.kind === "ok") {
+    // Changed: the passwords leave their fields. A refused change keeps them for the user to correct.
+    for (const id of FIELDS) {
+      const el = input(id);
+      if (el) el.value = "";
+    }
+    for (const show of showTwins) show();
+    customAlertBoxChangePassword(r.status.errorMessage || r.status.successMessage);
+  }
 }

@@ -1,23 +1,48 @@
 // The server cart's add operation, shared by every screen that puts lines into the cart.
 import { type ExchangeResult, exchange, getItem, logException, SESSION_ID } from "@core";
 
+/** The add form's fields, in the order the client writes them. */
+export const ADD_FORM_FIELDS = [
+  "customerItem",
+  "itemName",
+  "itemCode",
+  "qty",
+  "uom",
+  "unitSellingPrice",
+  "unitListPrice",
+  "status",
+  "description",
+  "uomFullForm",
+  "thumbImageUrl",
+  "accountId",
+  "username",
+  "userId",
+  "inventoryItemId",
+] as const;
+
 /** A cart line in its add form (never with an id: each line is new). */
-export interface CartLine {
-  customerItem: unknown;
-  itemName: unknown;
-  itemCode: unknown;
-  qty: number;
-  uom: unknown;
-  unitSellingPrice: unknown;
-  unitListPrice: unknown;
-  status: "ENTERED";
-  description: unknown;
-  uomFullForm: unknown;
-  thumbImageUrl: string;
-  accountId: string | null;
-  username: string | null;
-  userId: string | null;
-  inventoryItemId: unknown;
+export type CartLine = Partial<Record<(typeof ADD_FORM_FIELDS)[number], unknown>>;
+
+/** What a sender takes from its own record; a field left undefined stays out of the line. */
+export type CartLineSource = Partial<Record<"customerItem" | "itemName" | "qty" | "uom" | "unitSellingPrice" | "unitListPrice" | "description" | "uomFullForm" | "inventoryItemId", unknown>>;
+
+/**
+ * The one builder of new cart lines (catalogue and order screens): the sender's values, the fixed
+ * item code and status, the picture and the signed-in context, always in the add form's order.
+ */
+export function buildCartLine(source: CartLineSource, thumbImageUrl: string, read: (k: string) => string | null): CartLine {
+  const values: CartLine = {
+    ...source,
+    itemCode: " ",
+    status: "ENTERED",
+    thumbImageUrl,
+    accountId: read("customerAccountId"),
+    username: read("userName"),
+    userId: read("userId"),
+  };
+  const line: CartLine = {};
+  for (const f of ADD_FORM_FIELDS) if (values[f] !== undefined) line[f] = values[f];
+  return line;
 }
 
 /** The quantity field's rule: digits with at most one decimal point, above 0. */
@@ -33,23 +58,21 @@ const field = (o: Record<string, unknown>, k: string): unknown => (k in o && o[k
 
 /** A catalogue item as a new cart line: its display name and code cross over into customerItem and itemName. */
 export function cartLineFromItem(item: Record<string, unknown>, qty: number, thumbImageUrl: string, read: (k: string) => string | null): CartLine {
-  return {
-    customerItem: field(item, "itemName"),
-    itemName: field(item, "internalItem"),
-    itemCode: " ",
-    qty,
-    uom: field(item, "uom"),
-    unitSellingPrice: field(item, "unitSellingPrice"),
-    unitListPrice: field(item, "unitListPrice"),
-    status: "ENTERED",
-    description: field(item, "itemDescription"),
-    uomFullForm: field(item, "unitOfMeasure"),
+  return buildCartLine(
+    {
+      customerItem: field(item, "itemName"),
+      itemName: field(item, "internalItem"),
+      qty,
+      uom: field(item, "uom"),
+      unitSellingPrice: field(item, "unitSellingPrice"),
+      unitListPrice: field(item, "unitListPrice"),
+      description: field(item, "itemDescription"),
+      uomFullForm: field(item, "unitOfMeasure"),
+      inventoryItemId: field(item, "inventoryItemId"),
+    },
     thumbImageUrl,
-    accountId: read("customerAccountId"),
-    username: read("userName"),
-    userId: read("userId"),
-    inventoryItemId: field(item, "inventoryItemId"),
-  };
+    read,
+  );
 }
 
 let saving = false;

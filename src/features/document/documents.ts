@@ -24,11 +24,32 @@ export const CALLERS: Readonly<Record<string, Caller>> = {
   "price/account_price_list": { rowsKey: "priceListHdrDocumentList", inDataMap: false, download: "get/priceListHdrDownload/" },
 };
 
-/** The caller named by the stored back page (an address fragment or query does not change it). */
-export function callerOf(backPage: string | null): Caller | null {
+/**
+ * The caller's page ("feature/page") named by the stored back page, in any form an opener wrote it:
+ * "feature/page" or "../feature/page.html"; a fragment or query does not change it. Null when unknown.
+ */
+export function callerPage(backPage: string | null): string | null {
   if (!backPage) return null;
-  const path = backPage.split(/[#?]/)[0].replace(/\.html$/, "");
-  return Object.hasOwn(CALLERS, path) ? CALLERS[path] : null;
+  const path = backPage
+    .split(/[#?]/)[0]
+    .replace(/^(\.\/|\.\.\/)+/, "")
+    .replace(/\.html$/, "");
+  return Object.hasOwn(CALLERS, path) ? path : null;
+}
+
+/** Where Back leads: a known caller as its page (its fragment or query kept), anything else as stored. */
+export function documentBackTarget(stored: string | null): string | null {
+  if (!stored) return null;
+  const page = callerPage(stored);
+  if (page === null) return stored;
+  const cut = stored.search(/[#?]/);
+  return cut < 0 ? page : page + stored.slice(cut);
+}
+
+/** The caller named by the stored back page. */
+export function callerOf(backPage: string | null): Caller | null {
+  const path = callerPage(backPage);
+  return path === null ? null : CALLERS[path];
 }
 
 export const NO_FILES = "No files are available";

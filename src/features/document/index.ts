@@ -30,6 +30,7 @@ import {
 } from "@core";
 import {
   callerOf,
+  documentBackTarget,
   type DocEntry,
   downloadAddress,
   downloadRefusal,
@@ -193,7 +194,7 @@ export function gotFS(root: string | null): void {
 
 export function backBtnPressed(): void {
   logStart("backBtnPressed");
-  navigateTo(getValue(DOCUMENT_BACK) ?? DASHBOARD);
+  navigateTo(documentBackTarget(getValue(DOCUMENT_BACK)) ?? DASHBOARD);
   logEnd("backBtnPressed");
 }
 

@@ -33,6 +33,3 @@ export function bindTopBar(bar: TopBar): void {
   }
   if (!web && bar.deviceBack !== false && bar.back) platform.shell.onBackButton(bar.back);
 }
-
-/** The browser's page path of a screen as the document list returns to it. */
-export const documentBack = (pagePath: string): string => pagePath;

@@ -60,17 +60,20 @@ export function reportInvoice(c: ReportContext, rememberPage: () => void): void 
   navigateTo("reports/reports");
 }
 
+/** A screen's page as the document list reaches it, the form its Back and its caller table read. */
+export const documentBackPath = (pagePath: string): string => `../${pagePath}.html`;
+
 /** The document list's keys for an invoice or an invoice line. */
 export function documentKeys(kind: "header" | "line", id: string): Array<[string, string]> {
   return kind === "header"
     ? [
         ["documentURL", "get/invoiceHeaderDocList"],
-        ["documentBackButtonNavigation", INVOICE_LIST_PAGE],
+        ["documentBackButtonNavigation", documentBackPath(INVOICE_LIST_PAGE)],
         ["documentRequest", JSON.stringify({ customerTrxId: id })],
       ]
     : [
         ["documentURL", "get/invoiceLineDocList"],
-        ["documentBackButtonNavigation", INVOICE_LINES_PAGE],
+        ["documentBackButtonNavigation", documentBackPath(INVOICE_LINES_PAGE)],
         ["documentRequest", JSON.stringify({ customerTrxLineId: id })],
       ];
 }

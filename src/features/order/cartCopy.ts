@@ -29,8 +29,8 @@ function settle(): void {
   removeBlockUIPaging();
 }
 
-async function save(name: string, lines: Record<string, unknown>[], single: boolean): Promise<void> {
-  const res = await saveToCart(name, lines as unknown as CartLine[]);
+async function save(name: string, lines: CartLine[], single: boolean): Promise<void> {
+  const res = await saveToCart(name, lines);
   try {
     if (!res) return;
     if (res.kind === "transport" || res.kind === "null") return;

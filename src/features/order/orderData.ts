@@ -1,6 +1,7 @@
 // The order screens' pure parts: request bodies, the codes the rows rely on, and the cart line
 // built from an order line.
 import { type ColumnTable, rowRecord } from "@core";
+import { buildCartLine, type CartLine, type CartLineSource } from "../cart/cartApi";
 
 export type Read = (key: string) => string | null;
 
@@ -58,7 +59,7 @@ export function pictureBase(url: string): string {
   return url.replace("/services", "");
 }
 
-const LINE_FIELDS: Array<[string, string]> = [
+const LINE_FIELDS: Array<[keyof CartLineSource, string]> = [
   ["customerItem", "ORDERED_ITEM"],
   ["itemName", "INTERNAL_ITEM"],
   ["qty", "ORDERED_QUANTITY"],
@@ -71,24 +72,13 @@ const LINE_FIELDS: Array<[string, string]> = [
 ];
 
 /** A cart line (add form) from one order line; a column the reply lacks leaves its field out. */
-export function cartLineFromOrderLine(
-  table: Pick<ColumnTable, "codes">,
-  values: readonly string[],
-  thumbImageUrl: string,
-  read: Read,
-): Record<string, unknown> {
+export function cartLineFromOrderLine(table: Pick<ColumnTable, "codes">, values: readonly string[], thumbImageUrl: string, read: Read): CartLine {
   const rec = rowRecord(table, values);
-  const line: Record<string, unknown> = {};
+  const source: CartLineSource = {};
   for (const [field, code] of LINE_FIELDS) {
-    if (code in rec) line[field] = rec[code];
+    if (code in rec) source[field] = rec[code];
   }
-  line.itemCode = " ";
-  line.status = "ENTERED";
-  line.thumbImageUrl = thumbImageUrl;
-  line.accountId = read("customerAccountId");
-  line.username = read("userName");
-  line.userId = read("userId");
-  return line;
+  return buildCartLine(source, thumbImageUrl, read);
 }
 
 /** The default picture of a cart line. */

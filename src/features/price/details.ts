@@ -2,9 +2,11 @@
 // reply for the way back from their more-details screens.
 import {
   getItem,
+  isWeb,
   logEnd,
   logStart,
   navigateTo,
+  platform,
   removeItem,
   SELECTED_ITEM_NO,
   SELECTED_LIST_HEADER_ID,
@@ -117,44 +119,60 @@ export const homeBtnPressForAccountPriceDetailsMore = emptyThenHome([]);
 export const homeBtnPressForAccountPriceLinesDetailsHTML = emptyThenHome([PRICE_LIST_CACHE, PRICE_DETAILS_CACHE, PRICE_LINE_LIST_CACHE, PRICE_LINE_DETAILS_CACHE]);
 export const homeBtnPressForAccountPriceLinesDetailsMoreHTML = emptyThenHome([]);
 
-function start(name: string, screen: DetailScreen, back: () => void, backTitle: string, home: () => void, run: () => Promise<void>): void {
+interface PriceStart {
+  screen: DetailScreen;
+  back: () => void;
+  backTitle: string;
+  home: () => void;
+  run: () => Promise<void>;
+}
+
+const STARTS: Record<keyof typeof PRICE_SCREENS, PriceStart> = {
+  details: { screen: PRICE_SCREENS.details, back: gotoPriceListScreen, backTitle: "Back To Price List", home: homeBtnPressForAccountPriceDetailsHTML, run: getPriceDetails },
+  more: {
+    screen: PRICE_SCREENS.more,
+    back: () => navigateTo(PRICE_DETAILS_PAGE),
+    backTitle: "Back To Price Details",
+    home: homeBtnPressForAccountPriceDetailsMore,
+    run: getPriceDetailsMore,
+  },
+  lineDetails: {
+    screen: PRICE_SCREENS.lineDetails,
+    back: gotoPriceListLineScreen,
+    backTitle: "Back To Price Lines List ",
+    home: homeBtnPressForAccountPriceLinesDetailsHTML,
+    run: getPriceLineDetails,
+  },
+  lineMore: {
+    screen: PRICE_SCREENS.lineMore,
+    back: () => navigateTo(PRICE_LINE_DETAILS_PAGE),
+    backTitle: "Back To Price Line Details",
+    home: homeBtnPressForAccountPriceLinesDetailsMoreHTML,
+    run: getPriceLineDetailsMore,
+  },
+};
+
+/** At document ready, in the shell before its ready event: the header, the More bar, the request. */
+function atDocumentReady(name: string, s: PriceStart): void {
   logStart(name);
-  bindTopBar({ back, home, backTitle });
-  bindMore(screen);
-  void run();
+  bindTopBar({ back: s.back, home: s.home, backTitle: s.backTitle, deviceBack: false });
+  bindMore(s.screen);
+  void s.run();
   logEnd(name);
 }
 
-export function onDeviceReadyForAccountPriceDetailsHTML(): void {
-  start("onDeviceReadyForAccountPriceDetailsHTML", PRICE_SCREENS.details, gotoPriceListScreen, "Back To Price List", homeBtnPressForAccountPriceDetailsHTML, getPriceDetails);
+/** The start handler: on the phone the device's Back button, which needs the shell. */
+function atStart(name: string, s: PriceStart): void {
+  logStart(name);
+  if (!isWeb()) platform.shell.onBackButton(s.back);
+  logEnd(name);
 }
-export function onDeviceReadyForAccountPriceDetailsMoreHTML(): void {
-  start(
-    "onDeviceReadyForAccountPriceDetailsMoreHTML",
-    PRICE_SCREENS.more,
-    () => navigateTo(PRICE_DETAILS_PAGE),
-    "Back To Price Details",
-    homeBtnPressForAccountPriceDetailsMore,
-    getPriceDetailsMore,
-  );
-}
-export function onDeviceReadyForAccountPriceLinesDetailsHTML(): void {
-  start(
-    "onDeviceReadyForAccountPriceLinesDetailsHTML",
-    PRICE_SCREENS.lineDetails,
-    gotoPriceListLineScreen,
-    "Back To Price Lines List ",
-    homeBtnPressForAccountPriceLinesDetailsHTML,
-    getPriceLineDetails,
-  );
-}
-export function onDeviceReadyForAccountPriceLinesDetailsMoreHTML(): void {
-  start(
-    "onDeviceReadyForAccountPriceLinesDetailsMoreHTML",
-    PRICE_SCREENS.lineMore,
-    () => navigateTo(PRICE_LINE_DETAILS_PAGE),
-    "Back To Price Line Details",
-    homeBtnPressForAccountPriceLinesDetailsMoreHTML,
-    getPriceLineDetailsMore,
-  );
-}
+
+export const readyForAccountPriceDetailsHTML = () => atDocumentReady("readyForAccountPriceDetailsHTML", STARTS.details);
+export const onDeviceReadyForAccountPriceDetailsHTML = () => atStart("onDeviceReadyForAccountPriceDetailsHTML", STARTS.details);
+export const readyForAccountPriceDetailsMoreHTML = () => atDocumentReady("readyForAccountPriceDetailsMoreHTML", STARTS.more);
+export const onDeviceReadyForAccountPriceDetailsMoreHTML = () => atStart("onDeviceReadyForAccountPriceDetailsMoreHTML", STARTS.more);
+export const readyForAccountPriceLinesDetailsHTML = () => atDocumentReady("readyForAccountPriceLinesDetailsHTML", STARTS.lineDetails);
+export const onDeviceReadyForAccountPriceLinesDetailsHTML = () => atStart("onDeviceReadyForAccountPriceLinesDetailsHTML", STARTS.lineDetails);
+export const readyForAccountPriceLinesDetailsMoreHTML = () => atDocumentReady("readyForAccountPriceLinesDetailsMoreHTML", STARTS.lineMore);
+export const onDeviceReadyForAccountPriceLinesDetailsMoreHTML = () => atStart("onDeviceReadyForAccountPriceLinesDetailsMoreHTML", STARTS.lineMore);

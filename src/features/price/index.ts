@@ -5,18 +5,23 @@ import {
   onDeviceReadyForAccountPriceDetailsMoreHTML,
   onDeviceReadyForAccountPriceLinesDetailsHTML,
   onDeviceReadyForAccountPriceLinesDetailsMoreHTML,
+  readyForAccountPriceDetailsHTML,
+  readyForAccountPriceDetailsMoreHTML,
+  readyForAccountPriceLinesDetailsHTML,
+  readyForAccountPriceLinesDetailsMoreHTML,
 } from "./details";
-import { onDeviceReadyAccountPriceListHTML } from "./priceList";
+import { onDeviceReadyAccountPriceListHTML, readyForAccountPriceListHTML } from "./priceList";
 import { onDeviceReadyForAccountPriceLinesListHTML } from "./priceLines";
 
 // Nobody reaches these screens without a session.
 if (getItem(ISLOGIN) !== "true") {
   window.location.replace(pageAddress(SIGN_IN_PAGE));
 } else {
-  definePage("onDeviceReadyAccountPriceListHTML", onDeviceReadyAccountPriceListHTML);
+  // The price list and the four detail screens ask the server at document ready, before the shell's ready event.
+  definePage("onDeviceReadyAccountPriceListHTML", onDeviceReadyAccountPriceListHTML, readyForAccountPriceListHTML);
   definePage("onDeviceReadyForAccountPriceLinesListHTML", onDeviceReadyForAccountPriceLinesListHTML);
-  definePage("onDeviceReadyForAccountPriceDetailsHTML", onDeviceReadyForAccountPriceDetailsHTML);
-  definePage("onDeviceReadyForAccountPriceDetailsMoreHTML", onDeviceReadyForAccountPriceDetailsMoreHTML);
-  definePage("onDeviceReadyForAccountPriceLinesDetailsHTML", onDeviceReadyForAccountPriceLinesDetailsHTML);
-  definePage("onDeviceReadyForAccountPriceLinesDetailsMoreHTML", onDeviceReadyForAccountPriceLinesDetailsMoreHTML);
+  definePage("onDeviceReadyForAccountPriceDetailsHTML", onDeviceReadyForAccountPriceDetailsHTML, readyForAccountPriceDetailsHTML);
+  definePage("onDeviceReadyForAccountPriceDetailsMoreHTML", onDeviceReadyForAccountPriceDetailsMoreHTML, readyForAccountPriceDetailsMoreHTML);
+  definePage("onDeviceReadyForAccountPriceLinesDetailsHTML", onDeviceReadyForAccountPriceLinesDetailsHTML, readyForAccountPriceLinesDetailsHTML);
+  definePage("onDeviceReadyForAccountPriceLinesDetailsMoreHTML", onDeviceReadyForAccountPriceLinesDetailsMoreHTML, readyForAccountPriceLinesDetailsMoreHTML);
 }

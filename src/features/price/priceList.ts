@@ -12,6 +12,7 @@ import {
   logEnd,
   logStart,
   navigateTo,
+  platform,
   readColumnTable,
   type Reply,
   type TableRow as TableViewRow,
@@ -29,6 +30,7 @@ import {
 } from "@core";
 import { readCache, writeCache } from "../invoice/detailScreen";
 import { bindTopBar } from "../invoice/pageBits";
+import { documentBackPath } from "../invoice/shared";
 import { rowCountOf } from "../invoice/tableList";
 import {
   clearAllPaginationStore,
@@ -75,7 +77,7 @@ export function getPriceDtlByListHdrId(id: string, name: string): void {
 export function priceDocumentKeys(id: string): Array<[string, string]> {
   return [
     ["documentURL", "get/priceListHdrDocList"],
-    ["documentBackButtonNavigation", PRICE_LIST_PAGE],
+    ["documentBackButtonNavigation", documentBackPath(PRICE_LIST_PAGE)],
     ["documentRequest", JSON.stringify({ listHeaderId: id })],
   ];
 }
@@ -179,8 +181,9 @@ export function backButtonHandlerForAccountPriceListHTML(): void {
   navigateTo(DASHBOARD);
 }
 
-export function onDeviceReadyAccountPriceListHTML(): void {
-  logStart("onDeviceReadyAccountPriceListHTML");
+/** At document ready, also in the shell before its ready event: the header, then the list is asked. */
+export function readyForAccountPriceListHTML(): void {
+  logStart("readyForAccountPriceListHTML");
   const web = isWeb();
   bindTopBar({
     back: backButtonHandlerForAccountPriceListHTML,
@@ -188,10 +191,18 @@ export function onDeviceReadyAccountPriceListHTML(): void {
     backTitle: "Back To Dashboard",
     homeTitle: "Home",
     mobileHomeTitle: "Back",
+    deviceBack: false,
   });
-  clearAllPaginationStore();
   setText(byId("pageLable"), getItem(SELECTED_PARTY_NAME) ?? "");
   window.addEventListener("scroll", onScroll, { passive: true });
   void getAccountPriceList();
+  logEnd("readyForAccountPriceListHTML");
+}
+
+/** The start handler: the lines screen opens afresh next time; the phone's Back button is bound. */
+export function onDeviceReadyAccountPriceListHTML(): void {
+  logStart("onDeviceReadyAccountPriceListHTML");
+  clearAllPaginationStore();
+  if (!isWeb()) platform.shell.onBackButton(backButtonHandlerForAccountPriceListHTML);
   logEnd("onDeviceReadyAccountPriceListHTML");
 }
