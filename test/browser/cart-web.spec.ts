@@ -432,6 +432,7 @@ test.describe("a booked order in a browser", () => {
       if (!("status" in fault)) await snap(page, "cart-checkout-cleanup-failed-web");
       await page.locator("dialog.dialog button").click();
       await expect(page.locator(book)).toBeDisabled();
+      if (!("status" in fault)) await snap(page, "cart-checkout-booked-web");
       await page.reload();
       await expect(page).toHaveURL(/cart\/cart\.html#fromWhichScreen=dashboard/);
       // the booked order's lines stay in the cart
