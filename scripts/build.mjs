@@ -1,31 +1,26 @@
 #!/usr/bin/env node
 // Builds the deployable tree: dist/www (or --out DIR); --tests adds the test pages and controllers.
+// Scripts are minified. The source maps of a deployable build go to a folder beside the tree
+// (DIR-maps), never into it; a development build (--dev, or --tests) keeps them next to the bundles.
 import { build } from "esbuild";
-import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
+import { cp, mkdir, readdir, readFile, rename, rm, writeFile } from "node:fs/promises";
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { drawPictures } from "./pictures.mjs";
+import { bundleOptions, coreGlobalPlugin } from "./bundles.mjs";
+import { checkLimits, formatTable, summary, weighTree } from "./weights.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const args = process.argv.slice(2);
 const outArg = args.indexOf("--out");
 const out = path.resolve(root, outArg >= 0 ? args[outArg + 1] : "dist/www");
 const withTests = args.includes("--tests");
+const dev = withTests || args.includes("--dev");
+const mapsOut = `${out}-maps`;
 
-// Controllers and extra bundles use the core through its one global, never a second copy.
-const coreGlobal = {
-  name: "core-global",
-  setup(b) {
-    b.onResolve({ filter: /^@core$/ }, () => ({ path: "core", namespace: "core-global" }));
-    b.onLoad({ filter: /.*/, namespace: "core-global" }, () => ({
-      contents: "module.exports = globalThis.KDX;",
-      loader: "js",
-    }));
-  },
-};
-
-const common = { bundle: true, format: "iife", target: "es2020", logLevel: "warning", legalComments: "none", charset: "utf8" };
+const coreGlobal = coreGlobalPlugin;
+const common = bundleOptions({ dev });
 
 async function dirs(p) {
   if (!existsSync(p)) return [];
@@ -123,7 +118,9 @@ async function renderPage(variant, feature, pageName, src, file) {
     .replace("{{scripts}}", scripts);
 }
 
+/** Renders the pages under srcRoot; returns their paths inside the tree. */
 async function buildPages(srcRoot) {
+  const written = [];
   for (const variant of Object.keys(FRAMES)) {
     const vroot = path.join(srcRoot, variant);
     for (const feature of await dirs(vroot)) {
@@ -135,9 +132,11 @@ async function buildPages(srcRoot) {
         const dest = path.join(out, "pages", variant, feature, rel);
         await mkdir(path.dirname(dest), { recursive: true });
         await writeFile(dest, html);
+        written.push(path.relative(out, dest).split(path.sep).join("/"));
       }
     }
   }
+  return written;
 }
 
 // What both variants' stylesheets share stands once in pages/styles; a variant file pulls it in
@@ -187,14 +186,46 @@ async function checkTree() {
   if (bad.length) throw new Error(`page rules broken:\n${bad.join("\n")}`);
 }
 
+/** A deployable tree carries no source maps and no link to one. */
+async function checkNoMaps() {
+  const bad = (await files(out, ".map")).map((f) => `${f}: source map in the deployable tree`);
+  for (const f of await files(out, ".js")) {
+    if ((await readFile(f, "utf8")).includes("sourceMappingURL=")) bad.push(`${f}: links a source map`);
+  }
+  if (bad.length) throw new Error(bad.join("\n"));
+}
+
+/** Moves the source maps out of the deployable tree into mapsOut, keeping their paths. */
+async function moveMaps() {
+  await rm(mapsOut, { recursive: true, force: true });
+  for (const f of await files(out, ".map")) {
+    const dest = path.join(mapsOut, path.relative(out, f));
+    await mkdir(path.dirname(dest), { recursive: true });
+    await rename(f, dest);
+  }
+}
+
+/** Prints the weight table of the product pages and fails the build when a limit is broken. */
+async function weightReport(pageFiles) {
+  const { core, pages } = await weighTree(out, pageFiles);
+  console.log(formatTable(pages));
+  console.log(summary(core, pages));
+  const broken = checkLimits(core, pages);
+  if (broken.length) throw new Error(`weight limits broken:\n${broken.join("\n")}`);
+}
+
 const t0 = Date.now();
 await rm(out, { recursive: true, force: true });
 await mkdir(out, { recursive: true });
 await bundleScripts();
-await buildPages(path.join(root, "pages"));
+const productPages = await buildPages(path.join(root, "pages"));
 if (withTests) await buildPages(path.join(root, "test/pages"));
 await copyAssets();
 await drawPictures(out);
 await checkTree();
-const s = await stat(out);
-if (s) console.log(`built ${path.relative(root, out)} in ${Date.now() - t0} ms`);
+if (!dev) {
+  await moveMaps();
+  await checkNoMaps();
+}
+await weightReport(productPages);
+console.log(`built ${path.relative(root, out)}${dev ? "" : ` (source maps in ${path.relative(root, mapsOut)})`} in ${Date.now() - t0} ms`);
