@@ -1,5 +1,8 @@
-// Touch on the phone pages: the letter strips as an index under the finger.
-import type { CDPSession, Page } from "@playwright/test";
+// Touch on the phone pages: the letter strips as an index under the finger, and every small
+// control a finger must hit given a full 44 px reach.
+import type { CDPSession, Locator, Page } from "@playwright/test";
+import { contactsOfAccount } from "../../demo-server/data/contacts";
+import { INVOICES } from "../../demo-server/data/invoices";
 import { MANY_SITES_ACCOUNT, siteUsesOf } from "../../demo-server/data/sites";
 import { BOUND_ACCOUNTS, requestsOf, seedSession } from "./account-support";
 import { type DemoHandle, deviceUrl, expect, snap, test } from "./fixtures";
@@ -118,5 +121,187 @@ test.describe("phone letter strips", () => {
     await slide(cdp, await path(page, "T", "C"));
     await expect(page.locator(".account-section:visible .section-heading")).toHaveText(["C"]);
     await expect.poll(async () => (await requestsOf(demo, "accounts")).map((r) => r.body.startWith)).toEqual(["", "#", "C"]);
+  });
+});
+
+/**
+ * Where a finger reaches a control: through its centre, the longest runs across and down of points
+ * whose top element is the control (or something inside it, its pad included).
+ */
+async function reach(target: Locator): Promise<{ across: number; down: number }> {
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const mine = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (hit === el || el.contains(hit));
+    };
+    const run = (dx: number, dy: number) => {
+      let n = 0;
+      while (n < 80 && mine(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
+      return n;
+    };
+    if (!mine(cx, cy)) return { across: 0, down: 0 };
+    return { across: run(-1, 0) + run(1, 0) + 1, down: run(0, -1) + run(0, 1) + 1 };
+  });
+}
+
+interface TargetCase {
+  name: string;
+  open: (page: Page, demo: DemoHandle) => Promise<void>;
+  /** The controls a finger must reach. */
+  targets: string;
+  /** At most this many of them are measured. */
+  count?: number;
+}
+
+const [emile] = contactsOfAccount(BOUND_ACCOUNTS.demo.customerAccountId);
+const INVOICE = INVOICES.filter((i) => i.customerAccountId === BOUND_ACCOUNTS.demo.customerAccountId)[2];
+
+async function openOpportunityWithLines(page: Page, demo: DemoHandle): Promise<void> {
+  await seedSession(page, demo, { device: true, extra: { devicePlatform: "Android" } });
+  await page.goto(deviceUrl("opportunities/opportunities_list"));
+  for (let i = 0; i < 12; i++) {
+    await page.locator(".oppo-open").nth(i).click();
+    await page.waitForURL(/opportunities_details/);
+    await expect(page.locator("#opportunityHeading")).not.toHaveText("");
+    if ((await page.locator("#forecastBody .forecast-reactivate").count()) > 1) return;
+    await page.goBack();
+    await expect(page.locator(".oppo-open").first()).toBeVisible();
+  }
+  throw new Error("no opportunity with forecast lines");
+}
+
+const TARGETS: TargetCase[] = [
+  {
+    name: "contact-report list: type links",
+    open: async (page, demo) => {
+      await seedSession(page, demo, { device: true, extra: { Page_Size: "5", CONTACTREPORT_SELECTED_TYPE_INDEX: "1" } });
+      await page.goto(deviceUrl("contactReports/contact_report_list"));
+    },
+    targets: ".cr-open",
+    count: 2,
+  },
+  {
+    name: "invoice lines: line-number links",
+    open: async (page, demo) => {
+      await seedSession(page, demo, { device: true });
+      await page.goto(deviceUrl("invoice/invoice_filter"));
+      await page.locator("#CustPoNo").fill(INVOICE?.invoiceNumber ?? "");
+      await page.locator("#CustPoNo").press("Enter");
+      await page.locator(".row-link").first().click();
+      await page.waitForURL(/account_invoice_lines_list/);
+    },
+    targets: "#invoiceLineListDataTbl .row-link",
+    count: 2,
+  },
+  {
+    name: "contact details: phone lines",
+    open: async (page, demo) => {
+      const record = JSON.stringify({ partyName: emile?.partyName, accountNumber: emile?.accountNumber, subPartyId: emile?.subPartyId });
+      await seedSession(page, demo, { device: true, extra: { ADD_EDIT_VISIBLE_CONTACT: "ALL", accountContactDetails: record } });
+      await page.goto(deviceUrl("contacts/account_details"));
+    },
+    targets: "#contactDetailRows .detail-line",
+  },
+  {
+    name: "site contact details: phone lines",
+    open: async (page, demo) => {
+      await SCREENS[2]?.seed(page, demo);
+      await page.goto(deviceUrl("site/account_site_contact_list"));
+      await page.locator("#siteContactList .site-contact-row").first().click();
+      await page.waitForURL(/account_site_contact_details/);
+    },
+    targets: "#contactDetailRows .detail-line",
+  },
+  {
+    name: "category: breadcrumbs",
+    open: async (page, demo) => {
+      await seedSession(page, demo, { device: true });
+      await page.goto(deviceUrl("Products/products"));
+      await page.locator("#categoryTile").click();
+      await page.locator("#columnForCatScreen .list-item").filter({ hasText: "Instruments" }).click();
+    },
+    targets: "#treeForCategoryScreen button.crumb",
+  },
+  {
+    name: "item list: breadcrumbs and Other Details",
+    open: async (page, demo) => {
+      await seedSession(page, demo, { device: true });
+      await page.goto(deviceUrl("Products/products"));
+      await page.locator("#categoryTile").click();
+      await page.locator("#columnForCatScreen .list-item").filter({ hasText: "Instruments" }).click();
+      await page.locator("#columnForCatScreen .list-item").first().click();
+      await page.locator("#columnForCatScreen .list-item").first().click();
+      await page.waitForURL(/Products\/items/);
+    },
+    targets: "#listofitem .item-more, .breadcrumb button.crumb",
+    count: 4,
+  },
+  {
+    name: "registration: Terms and Privacy",
+    open: async (page, demo) => {
+      await seedSession(page, demo, { device: true, extra: { isLogin: "false" } });
+      await page.goto(deviceUrl("login/register-customer"));
+    },
+    targets: "#termsLink, #privacyLink",
+  },
+  {
+    name: "sign-in: the Debug switch",
+    open: async (page) => {
+      await page.goto(deviceUrl("login/login"));
+    },
+    targets: "label.login-debug",
+  },
+  {
+    name: "order filter and advanced filter: top-bar text buttons",
+    open: async (page, demo) => {
+      await seedSession(page, demo, { device: true });
+      await page.goto(deviceUrl("order/order_filter"));
+      await expect(page.locator("#advanceFilterBtn")).toBeVisible();
+      await page.locator("#advanceFilterBtn").click();
+      await page.waitForURL(/advance_order_filter/);
+    },
+    targets: "#resetBtn",
+  },
+  {
+    name: "opportunity details: re-activate buttons",
+    open: openOpportunityWithLines,
+    targets: "#forecastBody .forecast-reactivate",
+  },
+  {
+    name: "opportunity form: forecast rows",
+    open: async (page, demo) => {
+      await openOpportunityWithLines(page, demo);
+      await page.locator("#editOpportunityBtn").click();
+      await page.waitForURL(/opportunities\.html/);
+    },
+    targets: "#forecastBody .fd-row",
+  },
+];
+
+test.describe("phone touch targets", () => {
+  test.use({ shellOptions: { platform: "Android" }, viewport: { width: 390, height: 780 } });
+
+  test("each control a finger must hit has a full 44 × 44 px reach", async ({ page, demo, shell }) => {
+    test.setTimeout(120_000);
+    expect(shell).toBeTruthy();
+    const short: string[] = [];
+    for (const c of TARGETS) {
+      await c.open(page, demo);
+      const all = page.locator(c.targets);
+      await expect(all.first()).toBeVisible();
+      const n = Math.min(await all.count(), c.count ?? 8);
+      for (let i = 0; i < n; i++) {
+        const t = all.nth(i);
+        if (!(await t.isVisible())) continue;
+        const { across, down } = await reach(t);
+        if (across < 44 || down < 44) short.push(`${c.name} #${i + 1} "${((await t.textContent()) ?? "").trim().slice(0, 24)}": ${across}×${down}`);
+      }
+      await snap(page, `look/targets-${c.name.replace(/[^a-z]+/gi, "-")}`);
+    }
+    expect(short).toEqual([]);
   });
 });

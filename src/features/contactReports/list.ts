@@ -98,7 +98,7 @@ function drawRow(t: ReportTable, row: ReportRow, pageNumber: number, position: n
     if (linked && e.isType && row.id !== null) {
       const b = document.createElement("button");
       b.type = "button";
-      b.className = "btn btn-link cr-open";
+      b.className = "btn btn-link cr-open touch-pad";
       b.textContent = value;
       b.addEventListener("click", () => getContactReportDetails(row.id ?? "", row.type, row.typeDesc, row.createdBy, pageNumber));
       node = labelValue(e.label, b, "cr-pair");
