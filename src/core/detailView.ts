@@ -4,6 +4,7 @@
 // doubled, a map query carries the address encoded, tel:/mailto: values are encoded.
 import { readKeyValueRows, type KeyValueRow } from "./columns";
 import { imagePath } from "./dom";
+import { keepWhole } from "./fit";
 import { ISHTTPS, ISWEB } from "./keys";
 import { logEnd, logError, logException, logStart } from "./log";
 import { platformName } from "./native";
@@ -268,6 +269,26 @@ function iconImg(file: string): HTMLImageElement {
   return icon;
 }
 
+/**
+ * A phone or e-mail value read whole: an address as one unit, a phone value's numbers ("Office:…,
+ * Mobile:…") each one unit, so a line breaks only between numbers.
+ */
+function wholeValue(kind: "phone" | "email", value: string): HTMLSpanElement {
+  const v = textSpan("detail-value detail-link-value", "");
+  if (kind === "email") {
+    v.textContent = value;
+    keepWhole(v);
+    return v;
+  }
+  const parts = String(value ?? "").split(",");
+  parts.forEach((part, i) => {
+    const unit = textSpan("value-part", i < parts.length - 1 ? `${part},` : part);
+    keepWhole(unit);
+    v.appendChild(unit);
+  });
+  return v;
+}
+
 /** A phone row whose value is split into lines, each its own dial link. */
 function phoneLinesRow(row: KeyValueRow, how: "dialIcon" | "plainIcon", title: string): HTMLElement {
   const el = document.createElement("div");
@@ -284,6 +305,7 @@ function phoneLinesRow(row: KeyValueRow, how: "dialIcon" | "plainIcon", title: s
     a.href = telHref(p.dial);
     if (title) a.title = title;
     a.textContent = p.text;
+    keepWhole(a);
     lines.appendChild(a);
   }
   body.append(textSpan("detail-label", row.lable), lines);
@@ -309,7 +331,9 @@ function mailIconRow(row: KeyValueRow, title: string): HTMLElement {
   el.dataset.kind = "email";
   const body = document.createElement("span");
   body.className = "detail-row-text";
-  body.append(textSpan("detail-label", row.lable), textSpan("detail-value", row.lableValue));
+  const value = textSpan("detail-value", row.lableValue);
+  keepWhole(value);
+  body.append(textSpan("detail-label", row.lable), value);
   const a = document.createElement("a");
   a.className = "icon-btn detail-row-action";
   a.href = mailtoHref(row.lableValue);
@@ -356,7 +380,7 @@ export function createDetailRow(row: KeyValueRow, mode: DetailMode, extraLinks?:
   el.dataset.kind = kind;
   const body = document.createElement("span");
   body.className = "detail-row-text";
-  body.append(label, textSpan("detail-value detail-link-value", value));
+  body.append(label, kind === "phone" || kind === "email" ? wholeValue(kind, value) : textSpan("detail-value detail-link-value", value));
   el.append(body, iconImg(look.icon));
   return el;
 }

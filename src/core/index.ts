@@ -19,6 +19,7 @@ export * from "./navigation";
 export * from "./cartBadge";
 export * from "./paging";
 export * from "./dom";
+export * from "./fit";
 export * from "./topbar";
 export * from "./detailView";
 export * from "./sections";

@@ -1,6 +1,6 @@
 // The phone and e-mail blocks of the contact form: the tables with their row buttons, the sliding
 // rows of the device shell, and the two line pop-ups with their pick lists and checks.
-import { byId, customAlertBox, getItem, imagePath, isShown, isWeb, logInfo, logStart, platform, removeBlockUIPaging, showBlockUIForPaging, setShown } from "@core";
+import { byId, customAlertBox, getItem, imagePath, isShown, isWeb, keepWhole, logInfo, logStart, platform, removeBlockUIPaging, showBlockUIForPaging, setShown } from "@core";
 import type { LayerToken } from "@core";
 import {
   addsDash,
@@ -153,17 +153,26 @@ export function drawLines(kind: LineKind): void {
   }
   const buttons = rowButtons(st.editEnable);
   const web = isWeb();
+  // each cell carries its column's label: a narrow screen shows the line as label and value pairs
+  const labels = st.cols.tableColumns.flatMap((c) => {
+    const f = st.fields.find((x) => x.columnName === c);
+    return f ? [labelOf(f)] : [];
+  });
   st.lines.forEach((line, i) => {
     const row = el("div", "line-row");
     row.id = `${kind}Row${i}`;
     row.setAttribute("role", "row");
     if (line[st.cols.primary] === "Y") row.classList.add("line-primary");
     const cells = el("div", "line-cells");
-    for (const t of rowCells(st.cols, st.fields, line)) {
-      const c = el("span", "line-cell", t);
+    rowCells(st.cols, st.fields, line).forEach((t, at) => {
+      const c = el("span", "line-cell");
       c.setAttribute("role", "cell");
+      c.dataset.label = labels[at] ?? "";
+      const value = el("span", "line-value", t);
+      keepWhole(value);
+      c.append(value);
       cells.append(c);
-    }
+    });
     row.append(cells);
     if (buttons.edit || buttons.delete) {
       const actions = el("div", "line-actions");
