@@ -1,6 +1,5 @@
 // The account list: letter sections, search and letter filter, paging downwards, favourites.
 import {
-  bindLetterStrip,
   buildLetterSections,
   byId,
   createPagedList,
@@ -25,6 +24,7 @@ import {
   showLoading,
   showMessage,
 } from "@core";
+import { bindLetterStrip } from "./letterStrip";
 import {
   type AccountRow,
   accountChoice,

@@ -3,7 +3,6 @@
 import {
   ACC_CONTACT_ADD_EDIT,
   ACC_CONTACT_NAVIGATION,
-  bindLetterStrip,
   buildLetterSections,
   byId,
   exchange,
@@ -29,6 +28,7 @@ import {
   SITES_VISIBILITY,
   trim,
 } from "@core";
+import { bindLetterStrip } from "../account/letterStrip";
 import { CONTACT_CACHE } from "./detailsData";
 import {
   type ContactRow,

@@ -6,7 +6,6 @@ import {
   ACC_CONTACT_NAVIGATION,
   ACC_CONTACT_REPORT_ADD_EDIT,
   bindTopBar,
-  bindLetterStrip,
   buildLetterSections,
   byId,
   drawKeyValueRows,
@@ -38,6 +37,7 @@ import {
   showMessage,
   trim,
 } from "@core";
+import { bindLetterStrip } from "../account/letterStrip";
 import {
   cachedDetailsFor,
   cacheText,
