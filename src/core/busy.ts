@@ -188,11 +188,26 @@ export function revealElement(el: HTMLElement | null): void {
   }
 }
 
+const revealHooks = new Set<() => void>();
+
+/** Runs `fn` each time `setDelay` has revealed the page body, in the same turn; returns the way to stop. */
+export function onBodyRevealed(fn: () => void): () => void {
+  revealHooks.add(fn);
+  return () => revealHooks.delete(fn);
+}
+
 /** After the given time hides the busy indicator and fades the page body in. */
 export function setDelay(ms: number): void {
   setTimeout(() => {
     hideLoading();
     revealElement(document.getElementById("pageBody"));
+    for (const fn of [...revealHooks]) {
+      try {
+        fn();
+      } catch (e) {
+        logException("setDelay", e);
+      }
+    }
   }, ms);
 }
 

@@ -2,7 +2,7 @@
 import { logException, logInfo } from "./log";
 import { page, pageWindow } from "./state";
 import { getJSON, removeItem, setJSON } from "./store";
-import { isPageBlocked, setDelay } from "./busy";
+import { isPageBlocked, onBodyRevealed, setDelay } from "./busy";
 import { isMessageOpen, onMessagesClosed } from "./dialogs";
 
 /** One loaded page of a paged list. */
@@ -176,6 +176,15 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
   let heldBack: (() => void) | null = null;
   let afterRemoval: ReturnType<typeof setTimeout> | null = null;
 
+  // Work that needs the list laid out (the move to the top's 3 px, the window's fill) runs in the
+  // same turn as the body's reveal, never later: a late move would undo a scroll made meanwhile.
+  let laidOut: Array<() => void> = [];
+  const stopRevealHook = onBodyRevealed(() => {
+    if (!rendered()) return;
+    const due = laidOut;
+    laidOut = [];
+    for (const fn of due) fn();
+  });
   const reveal = () => {
     if (revealDelay !== null) setDelay(revealDelay);
   };
@@ -290,8 +299,22 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
 
   /** Runs at once when the list is laid out, else right after the page body's reveal. */
   function afterLayout(fn: () => void): void {
-    if (rendered() || revealDelay === null) fn();
-    else setTimeout(fn, revealDelay + 1);
+    if (revealDelay === null || (rendered() && laidOut.length === 0)) {
+      fn();
+      return;
+    }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      fn();
+    };
+    laidOut.push(once);
+    // In case no reveal shows the list (a hidden scroll box): after the delay a reveal would take.
+    setTimeout(() => {
+      laidOut = laidOut.filter((f) => f !== once);
+      once();
+    }, revealDelay + 1);
   }
 
   /** A list that fits its window cannot be scrolled: fetch on until it can or nothing is left. */
@@ -437,6 +460,7 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
       generation++;
       target.removeEventListener("scroll", onScroll);
       stopWaiting();
+      stopRevealHook();
     },
   };
 }

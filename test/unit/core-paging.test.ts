@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { backFillPage, createPagedList, customAlertBox, isMessageOpen, pageWindow, readPageEntry, readPageReply, shiftedWindow, type PagedListConfig } from "@core";
 
 // A list element with a made-up layout: every row is 10 px high, the view 100 px.
@@ -423,5 +423,28 @@ describe("paged list: rows deleted on the server", () => {
     await l.reset();
     expect(src.calls.at(-1)).toMatchObject({ from: 1, to: 21 });
     expect(seen).toEqual(["emptied", "empty"]);
+  });
+});
+
+describe("paged list: work that waits for the body's reveal", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("the move to 3 px below the top happens with the reveal, never after a scroll made since", async () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="pageBody" style="display:none"></div>';
+    const el = scroller();
+    document.getElementById("pageBody")?.appendChild(el);
+    localStorage.setItem("LIST_KEY", JSON.stringify({ pageNumber: 3, flag: true }));
+    const src = source(45);
+    const l = list(el, src.load, { pageKey: "LIST_KEY", revealDelay: 100 });
+    void l.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(src.calls.map((c) => c.page)).toEqual([3, 2]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(document.getElementById("pageBody")?.style.display).toBe("");
+    expect(el.scrollTop).toBe(3);
+    el.scrollTop = 0; // the user, right after the reveal
+    await vi.advanceTimersByTimeAsync(200);
+    expect(el.scrollTop).toBe(0);
   });
 });
