@@ -28,3 +28,4 @@ export * from "./download";
 export * from "./datePicker";
 export * from "./widgets";
 export * from "./pickList";
+export * from "./swipeRows";
