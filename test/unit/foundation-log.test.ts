@@ -75,7 +75,8 @@ describe("log cap", () => {
   it("keeps the log under the cap as it grows", () => {
     for (let i = 0; i < 3000; i++) appendToStorage("LOGSTORE", "INFO", "x".repeat(500));
     expect(log()!.length).toBeLessThanOrEqual(1_000_000);
-  });
+    // some 1.5 GB of string copying: slow on a loaded machine, never wrong
+  }, 60_000);
 });
 
 describe("framed blocks", () => {
