@@ -33,7 +33,7 @@ import {
   statusFailureText,
 } from "@core";
 import { pictureAddress } from "../Products/catalog";
-import { webServiceCallForDeleteCartItem } from "./cart";
+import { webServiceCallForDeleteCartItem } from "./cartLines";
 import { type ReadCartLine, isPriceUnchanged, orderActionBody, removeRequest } from "./cartModel";
 
 const read = (k: string) => getItem(k);
