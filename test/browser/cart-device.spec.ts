@@ -146,3 +146,33 @@ test.describe("cart in the device shell", () => {
     expect(await requestsOf(demo, "bookOrder")).toHaveLength(1);
   });
 });
+
+test.describe("cart address picker behind a device alert", () => {
+  test.use({ shellOptions: { platform: "iOS", holdAlerts: true }, viewport: { width: 390, height: 780 } });
+
+  test("a failed address page is not asked again while its alert is open; after OK the next scroll asks it again", async ({ page, demo, deviceUrl, shell }) => {
+    await seedSession(page, demo, { device: true, extra: { CatalogOption: "N", devicePlatform: "iOS", cart_bill_to_site_code: demoAcct.primaryBillToId, cart_ship_to_site_code: "" } });
+    await page.goto(deviceUrl("cart/cart"));
+    await expect(page.locator("#displayCartList .cart-line").first()).toBeVisible();
+    await page.locator("#tabShipTo").click();
+    await expect(page.locator("#shipToList .cart-site")).toHaveCount(20);
+    await demo.clearLog();
+    await demo.script({ word: "accountWiseSiteAddress", status: 502 });
+    const toBottom = () =>
+      page.locator("#shipToBox").evaluate((b) => {
+        b.scrollTop = 0;
+        b.scrollTop = b.scrollHeight;
+        b.dispatchEvent(new Event("scroll"));
+      });
+    await toBottom();
+    await expect.poll(() => shell.dialogs().map((d) => d.message)).toEqual(["Error..."]);
+    for (let i = 0; i < 3; i++) await toBottom();
+    await page.waitForTimeout(300);
+    expect(await requestsOf(demo, "accountWiseSiteAddress")).toHaveLength(1);
+    expect(shell.dialogs()).toHaveLength(1);
+    shell.answerAlert();
+    await toBottom();
+    await expect.poll(async () => (await requestsOf(demo, "accountWiseSiteAddress")).length).toBe(2);
+    await expect(page.locator("#shipToList .cart-site")).toHaveCount(27);
+  });
+});

@@ -10,6 +10,7 @@ import {
   getItem,
   hideLoading,
   imagePath,
+  isMessageOpen,
   logEnd,
   logInfo,
   logStart,
@@ -97,6 +98,9 @@ export async function getAddressPage(use: AddressUse, picker: boolean): Promise<
     if (rows.length <= S) pickerState.more = false;
     cartState.pageCounterArray.push({ pageNumber: p, flag: true });
     drawAddressPage(use, rows, p, S, trim(searchField?.value ?? stored ?? ""));
+  } else if (current && picker && p > 1 && pickerState.p === p) {
+    // a page that did not arrive is asked again by the next scroll, never skipped
+    pickerState.p = p - 1;
   }
   if (!picker && (r.kind === "null" || r.kind === "transport")) checkoutEnded();
   logEnd(c.fn, "End");
@@ -191,7 +195,8 @@ export function getMaximiumPageCounter(entries: Array<{ pageNumber: number }>): 
 /** Scrolled to the list's end: ask the next page, unless one is on its way or the page is busy. */
 export function onAddressScroll(use: AddressUse): void {
   const S = readPageSize();
-  if (S === 0 || pickerState.inFlight > 0 || document.querySelector("#tempOverlayDiv")) return;
+  // a message box up (the device's own leaves no layer) holds paging, so a failure is not asked again behind it
+  if (S === 0 || pickerState.inFlight > 0 || document.querySelector("#tempOverlayDiv") || isMessageOpen()) return;
   const box = $(PICK[use].box);
   if (!box) return;
   if (box.scrollTop + box.clientHeight + 5 < box.scrollHeight) return;
