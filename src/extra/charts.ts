@@ -323,13 +323,17 @@ export function gauge(container: HTMLElement, o: GaugeOptions): SVGSVGElement {
   const width = o.width ?? 220;
   const height = o.height ?? 140;
   const svg = frame(container, width, height, "gauge", o.seriesName);
+  // The needle sweeps the half circle above the pivot and stops short of the rim; every caption
+  // stands where it cannot reach: tick labels outside the rim, the end values under the ends of
+  // the dial, the reading and the unit under the pivot.
   const cx = width / 2;
-  const cy = height - 24;
-  const r = Math.max(20, Math.min(width / 2 - 8, cy - 8));
+  const cy = height - 32;
+  const r = Math.max(20, Math.min(width / 2 - 22, cy - 22));
   const min = finite(o.min);
   const max = finite(o.max);
+  const angleOf = (value: number) => (gaugeAngle(value, min, max) * Math.PI) / 180;
   const toXY = (value: number, radius: number): [number, number] => {
-    const t = (gaugeAngle(value, min, max) * Math.PI) / 180;
+    const t = angleOf(value);
     return [cx + radius * Math.sin(t), cy - radius * Math.cos(t)];
   };
   const arcPath = (from: number, to: number, radius: number) => {
@@ -337,6 +341,7 @@ export function gauge(container: HTMLElement, o: GaugeOptions): SVGSVGElement {
     const [x2, y2] = toXY(to, radius);
     return `M${round(x1)},${round(y1)} A${round(radius)},${round(radius)} 0 0 1 ${round(x2)},${round(y2)}`;
   };
+  const suffix = o.valueSuffix ?? "";
   // Rim and face.
   node("path", { d: `${arcPath(min, max, r + 3)} Z`, fill: "#f7f8fa", stroke: "#c0c6cf", "stroke-width": 1 }, svg);
   const bands = node("g", { class: "kdx-gauge-bands", fill: "none" }, svg);
@@ -356,17 +361,36 @@ export function gauge(container: HTMLElement, o: GaugeOptions): SVGSVGElement {
     const [x2, y2] = toXY(v, r - 10);
     node("line", { x1: round(x1), y1: round(y1), x2: round(x2), y2: round(y2), "stroke-width": 1, class: "kdx-tick-minor" }, tickG);
   }
-  const labels = node("g", { class: "kdx-gauge-labels", ...FONT, "font-size": 9, fill: "#444", "text-anchor": "middle" }, svg);
+  const labels = node("g", { class: "kdx-gauge-labels", ...FONT, "font-size": 9, fill: "#444" }, svg);
+  /** An end value's caption, under its end of the dial. */
+  const underEnd = (value: number, attrs: Attrs, parent: SVGElement) => {
+    const [x] = toXY(value, r);
+    return text(parent, x, cy + 13, formatNumber(value), { "text-anchor": "middle", ...attrs });
+  };
   majors.forEach((v, i) => {
     const [x1, y1] = toXY(v, r);
     const [x2, y2] = toXY(v, r - 10);
     node("line", { x1: round(x1), y1: round(y1), x2: round(x2), y2: round(y2), "stroke-width": 2, class: "kdx-tick-major" }, tickG);
-    if (i % 2 === 0) {
-      const [lx, ly] = toXY(v, r - 20);
-      text(labels, lx, ly + 3, formatNumber(v), { class: "kdx-tick-label" });
+    if (i % 2 !== 0 || (max > min && Math.abs(v - max) < step * 1e-6)) return;
+    if (v === min) {
+      underEnd(v, { class: "kdx-tick-label" }, labels);
+      return;
     }
+    // outside the rim, leaning away from the dial on either side
+    const t = angleOf(v);
+    const sin = Math.sin(t);
+    const [lx, ly] = toXY(v, r + 7);
+    text(labels, lx, ly + 3 * (1 - Math.abs(Math.cos(t))), formatNumber(v), { class: "kdx-tick-label", "text-anchor": sin < -0.3 ? "end" : sin > 0.3 ? "start" : "middle" });
   });
-  if (o.axisTitle) text(svg, cx, cy - r * 0.42, o.axisTitle, { ...FONT, "font-size": 10, fill: "#555", "text-anchor": "middle", class: "kdx-gauge-title" });
+  // The budget: the dial's end, marked across the band and named under it.
+  if (max > min) {
+    const mark = node("g", { class: "kdx-gauge-budget" }, svg);
+    const [bx1, by1] = toXY(max, r + 3);
+    const [bx2, by2] = toXY(max, r - 13);
+    node("line", { x1: round(bx1), y1: round(by1), x2: round(bx2), y2: round(by2), stroke: "#1b2330", "stroke-width": 3, "stroke-linecap": "round" }, mark);
+    underEnd(max, { ...FONT, "font-size": 10, "font-weight": 700, fill: "#1b2330", class: "kdx-gauge-budget-label" }, mark);
+    tip(mark, `Budget: ${formatNumber(max)}${suffix}`);
+  }
   // Needle and pivot.
   const value = finite(o.value);
   const [nx, ny] = toXY(value, r - 8);
@@ -374,9 +398,11 @@ export function gauge(container: HTMLElement, o: GaugeOptions): SVGSVGElement {
   needle.dataset.value = String(value);
   node("line", { x1: round(cx), y1: round(cy), x2: round(nx), y2: round(ny), stroke: "#1b2330", "stroke-width": 3, "stroke-linecap": "round" }, needle);
   node("circle", { cx: round(cx), cy: round(cy), r: 5, fill: "#1b2330" }, needle);
-  tip(needle, `${o.seriesName}: ${formatNumber(value)}${o.valueSuffix ?? ""}`);
-  const valueText = text(svg, cx, cy + 18, formatNumber(value), { ...FONT, "font-size": 13, "font-weight": 600, fill: "#1b2330", "text-anchor": "middle", class: "kdx-gauge-value" });
-  tip(valueText, `${o.seriesName}: ${formatNumber(value)}${o.valueSuffix ?? ""}`);
+  tip(needle, `${o.seriesName}: ${formatNumber(value)}${suffix}`);
+  // The reading under the pivot, the unit under it.
+  const valueText = text(svg, cx, cy + 19, formatNumber(value), { ...FONT, "font-size": 13, "font-weight": 600, fill: "#1b2330", "text-anchor": "middle", class: "kdx-gauge-value" });
+  tip(valueText, `${o.seriesName}: ${formatNumber(value)}${suffix}`);
+  if (o.axisTitle) text(svg, cx, cy + 30, o.axisTitle, { ...FONT, "font-size": 10, fill: "#555", "text-anchor": "middle", class: "kdx-gauge-title" });
   return svg;
 }
 

@@ -107,6 +107,10 @@ describe("drawing", () => {
     const labels = [...box.querySelectorAll(".kdx-tick-label")].map((t) => t.textContent);
     expect(labels[0]).toBe("0");
     expect(box.querySelectorAll(".kdx-tick-major").length).toBeGreaterThan(labels.length);
+    // the budget is the dial's end, named there; no tick label repeats it
+    expect(box.querySelector(".kdx-gauge-budget-label")?.textContent).toBe("150");
+    expect(box.querySelector(".kdx-gauge-budget title")?.textContent).toBe("Budget: 150 (in K)");
+    expect(labels).not.toContain("150");
 
     columnLine(box, { categories: [], columns: { name: "Sales Amount", data: [] }, line: { name: "Budget", data: [] }, yTitle: "Sales Amount", width: 300 });
     expect(box.querySelectorAll(".kdx-column")).toHaveLength(0);
