@@ -157,11 +157,14 @@ test.describe("invoice filter in a browser", () => {
     await demo.script({ word: "infoDescriptionService", reply });
     await page.goto(webUrl("invoice/invoice_filter"));
     await page.locator("#infoBtnClick").click();
-    await expect(page.locator("dialog .dialog-body")).toHaveText(["First <b>unpaid</b> note", "Second unpaid note"]);
+    // one box at a time, in reply order: the second opens when the first is closed
+    const open = page.locator("dialog[open] .dialog-body");
+    await expect(open).toHaveText(["First <b>unpaid</b> note"]);
     const [req] = await requestsOf(demo, "infoDescriptionService");
     expect(req.body).toEqual({ userId: "1201", infoFor: "invoice" });
-    await page.locator("dialog button").last().click();
-    await page.locator("dialog button").last().click();
+    await page.locator("dialog[open] button").click();
+    await expect(open).toHaveText(["Second unpaid note"]);
+    await page.locator("dialog[open] button").click();
     await expect(page.locator("dialog")).toHaveCount(0);
     await expect(page.locator("#tempOverlayDiv")).toHaveCount(0);
 
@@ -204,5 +207,34 @@ test.describe("invoice filter in a browser", () => {
     await page.locator(".tile", { hasText: "Price Lists" }).click();
     await expect(page).toHaveURL(/\/price\/account_price_list\.html$/);
     await expect(page.locator("#priceListDataTbl > li").first()).toBeVisible();
+  });
+});
+
+test.describe("invoice filter in the device shell", () => {
+  test.use({ shellOptions: { platform: "Android", holdAlerts: true }, viewport: { width: 390, height: 780 } });
+
+  test("the info explanations open one after another, in reply order", async ({ page, demo, deviceUrl, shell }) => {
+    await seedSession(page, demo, { device: true });
+    await demo.script({
+      word: "infoDescriptionService",
+      reply: {
+        messageBean: { errorCode: "0", errorMessage: "" },
+        keysArray: ["TYPE", "ERROR_MSG"],
+        descriptionArray: [
+          ["Unpaid", "First unpaid note"],
+          ["Unpaid", "Second unpaid note"],
+          ["Unpaid", "Third unpaid note"],
+        ],
+      },
+    });
+    await page.goto(deviceUrl("invoice/invoice_filter"));
+    await page.locator("#infoBtnClick").click();
+    const shown = () => shell.dialogs().map((d) => d.message);
+    await expect.poll(shown).toEqual(["First unpaid note"]);
+    shell.answerAlert();
+    await expect.poll(shown).toEqual(["First unpaid note", "Second unpaid note"]);
+    shell.answerAlert();
+    await expect.poll(shown).toEqual(["First unpaid note", "Second unpaid note", "Third unpaid note"]);
+    shell.answerAlert();
   });
 });

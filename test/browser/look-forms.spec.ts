@@ -211,3 +211,62 @@ test.describe("phone: numbers and addresses stay whole", () => {
     });
   }
 });
+
+interface ActionSpacing {
+  /** Between the two buttons. */
+  between: number;
+  /** From the content above to the buttons. */
+  above: number;
+  /** From the buttons to the box's bottom and right edges. */
+  below: number;
+  right: number;
+  height: number;
+}
+
+/** The spacing of a box's two buttons, read from where they are drawn. */
+async function actionSpacing(page: Page, box: string, buttons: string, above: string): Promise<ActionSpacing> {
+  return page.evaluate(
+    ([b, btns, up]) => {
+      const frame = (document.querySelector(b) as HTMLElement).getBoundingClientRect();
+      const [one, two] = Array.from(document.querySelectorAll<HTMLElement>(btns)).map((e) => e.getBoundingClientRect());
+      const prev = document.querySelector(up) as HTMLElement;
+      const cs = getComputedStyle(prev);
+      const contentBottom = prev.getBoundingClientRect().bottom - Number.parseFloat(cs.paddingBottom) - Number.parseFloat(cs.borderBottomWidth);
+      if (!one || !two) return { between: -1, above: -1, below: -1, right: -1, height: -1 };
+      const [first, second] = one.left < two.left ? [one, two] : [two, one];
+      return {
+        between: Math.round(second.left - first.right),
+        above: Math.round(first.top - contentBottom),
+        below: Math.round(frame.bottom - first.bottom),
+        right: Math.round(frame.right - second.right),
+        height: Math.round(first.height),
+      };
+    },
+    [box, buttons, above] as const,
+  );
+}
+
+for (const variant of ["web", "mobile"] as const) {
+  test.describe(`${variant}: the opportunity forecast pop-up`, () => {
+    if (variant === "mobile") test.use({ shellOptions: { platform: "Android" } });
+    test("Save and Cancel stand as every dialog's buttons do", async ({ page, demo, shell }) => {
+      expect(shell).toBeTruthy();
+      await page.setViewportSize({ width: variant === "web" ? 1280 : 390, height: 800 });
+      const folder = variant === "web" ? "htmlWeb" : "htmlMobile";
+      // a dialog of the shared message box, with two buttons, in the variant's own styles
+      await page.goto(`${demo.url}/${demo.app}/pages/${folder}/stylekit/gallery.html`);
+      await expect(page.locator("body")).toHaveAttribute("data-kit-ready", "yes");
+      await page.click("#kitConfirm");
+      await expect(page.locator("dialog.dialog[open]")).toBeVisible();
+      const dialog = await actionSpacing(page, "dialog.dialog[open]", "dialog.dialog[open] .btn", "dialog.dialog[open] .dialog-body");
+
+      await seedSession(page, demo, { device: variant === "mobile", extra: { ACC_CONTACT_ADD_EDIT: "isAdd" } });
+      await page.goto(variant === "web" ? demo.webUrl("opportunities/opportunities") : deviceUrl("opportunities/opportunities"));
+      await page.locator("#addFDBtn").click();
+      await expect(page.locator("#forecastPopup")).toBeVisible();
+      const popup = await actionSpacing(page, "#forecastPopup", "#fdSave, #fdCancel", "#forecastPopupBody");
+      expect(popup).toEqual(dialog);
+      await snap(page, `look/forecast-popup-${variant}`);
+    });
+  });
+}

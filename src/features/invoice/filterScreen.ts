@@ -32,6 +32,7 @@ import {
   openPickList,
   pickListBox,
 } from "@core";
+import { showInOrder } from "../order/infoDescription";
 import {
   DEFAULT_TYPE_POSITION,
   FILTER_TYPES,
@@ -228,7 +229,7 @@ export function InfoDescriptionHTMLView(reply: unknown): void {
   logStart("InfoDescriptionHTMLView");
   const { messages, missing } = infoMessages(reply, getItem("InfoDetinvoice") ?? "");
   if (missing.length) logError(`function InfoDescriptionHTMLView() -- reply lacks ${missing.join(", ")}`);
-  for (const m of messages) say(m);
+  showInOrder(messages, (m, next) => showMessage(m, next, "", "Ok", { releaseLayer: false }));
   logEnd("InfoDescriptionHTMLView");
 }
 

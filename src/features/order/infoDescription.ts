@@ -18,11 +18,15 @@ export function infoTexts(reply: Reply, stored: string | null): string[] {
   return rows.filter((r): r is unknown[] => Array.isArray(r) && text(r[typeAt]) === stored).map((r) => text(r[msgAt]));
 }
 
-/** One message box per text; the next opens when the one before is closed, so they read in order. */
-function showInOrder(texts: string[]): void {
+/**
+ * One message box per text; the next opens when the one before is closed, so they read in reply
+ * order (boxes opened together would put the last on top). The invoice filter shows its own
+ * explanations through it too, with its own box.
+ */
+export function showInOrder(texts: string[], box: (text: string, next: () => void) => void = (t, next) => customAlertBox(t, next, "", "Ok")): void {
   const [first, ...rest] = texts;
   if (first === undefined) return;
-  customAlertBox(first, () => showInOrder(rest), "", "Ok");
+  box(first, () => showInOrder(rest, box));
 }
 
 /** Shows the rows of the chosen status (default: the one stored under "InfoDetOrder"). */
