@@ -37,12 +37,10 @@ import { closeAddNew, closeAllSwipe, linesFromReply, makeLineBlock, restoreLines
 import { buildSectionBlock, keptApart, SECTIONS, type SectionSpec, type SectionWord, sectionByTag, sectionByWord, UNDRAWN } from "./formSections";
 import { form, formMode, fromSite, resetForm, type SectionState } from "./formState";
 import { homeBtnPressForAccountDetailsHTML } from "./details";
-import { addressLocationId, createAddressKeeper, isCountryChange, linesTextAfterChange } from "./country";
+import { addressLocationId, isCountryChange, linesTextAfterChange } from "./country";
 import { backBtnPress } from "./formReturn";
 
 const goBack = () => backBtnPress();
-/** The address lines across country changes, Cancel and saves. */
-let addressKeeper = createAddressKeeper();
 
 export const CONTACT_FORM_PAGE = "contacts/account_new_contact";
 const CONTACT_CACHE = "accountContactDetailsForContactScreen";
@@ -100,7 +98,6 @@ function writeRecordBack(reply: Record<string, unknown>): void {
 /** Start-up before drawing: pop-ups and section buttons hidden, title by mode. */
 export function setInitialSetup(): void {
   resetForm();
-  addressKeeper = createAddressKeeper();
   setShown("custPopUpPhone", false);
   setShown("custPopUpEmail", false);
   const title = formMode() === "isAdd" ? "Add Account Contact" : "Edit Account Contact";
@@ -335,7 +332,7 @@ function makeSection(spec: SectionSpec, block: Record<string, unknown>, box: HTM
   const all = Array.isArray(block[spec.formKey]) ? (block[spec.formKey] as FormField[]).filter((f) => f && typeof f.columnName === "string") : [];
   const loc = spec.word === "address" || spec.word === "person" ? all.find((f) => f.columnName === "LOCATION_ID") : undefined;
   if (loc) setItem(ACC_LOCATIONID, str(loc.columnValue));
-  const fields = spec.word === "address" ? addressKeeper.keep(block) : all.filter((f) => !keptApart(spec, f.columnName));
+  const fields = spec.word === "address" ? form.address.keep(block) : all.filter((f) => !keptApart(spec, f.columnName));
   if (fields.length === 0) {
     // a section with nothing to draw leaves no trace but its place in the order
     return;
@@ -603,7 +600,7 @@ export function editDetails(word: SectionWord): void {
  */
 async function countryChange(st: SectionState, held: unknown, picked: string): Promise<boolean> {
   if (!isCountryChange(held, picked)) return true;
-  const lines = await addressKeeper.change(held, picked);
+  const lines = await form.address.change(held, picked);
   if (!lines) {
     st.codes.COUNTRY = held;
     return false;
@@ -624,7 +621,7 @@ export function cancelDetails(word: SectionWord): void {
   showEditButton(word);
   st.locked = true;
   if (word === "address") {
-    st.fields = addressKeeper.restore();
+    st.fields = form.address.restore();
     const kept = (st.snapshot ?? {}) as Record<string, unknown>;
     logInfo(`function cancelDetails() -- ${JSON.stringify(kept)}`);
     const loc = addressLocationId(kept);
@@ -823,7 +820,7 @@ export async function saveDetails(word: string, position: number): Promise<void>
     writeRecordBack(r.reply);
     for (const { st, kept } of sent) {
       for (const f of st.fields) if (Object.hasOwn(kept, f.columnName)) f.columnValue = kept[f.columnName];
-      if (st.spec.word === "address") addressKeeper.saved(kept);
+      if (st.spec.word === "address") form.address.saved(kept);
     }
     if (lineKind) {
       if (!word.endsWith("delete")) closeAddNew(lineKind);

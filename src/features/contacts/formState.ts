@@ -1,5 +1,7 @@
-// The contact form's state for one page life: mode, sections, lines and the save guard.
+// The contact form's state for one page life: mode, sections, lines, the address lines and the
+// save guard.
 import { ACC_CONTACT_ADD_EDIT, ACC_CONTACT_NAVIGATION, getItem } from "@core";
+import { type AddressKeeper, createAddressKeeper } from "./country";
 import { type ContactLine, EMAIL, type FormField, type LineColumns, type LineKind, type ListEntry, PHONE, type PopupChoice } from "./formLines";
 import type { SectionSpec, SectionWord } from "./formSections";
 
@@ -68,6 +70,8 @@ export const form = {
   isEditable: false,
   siteCode: -1 as unknown,
   siteList: [] as Array<Record<string, unknown>>,
+  /** The address lines across country changes, Cancel and saves. */
+  address: createAddressKeeper() as AddressKeeper,
   /** A save is out: further presses are ignored until its outcome. */
   saving: false,
   /** The new contact was created: this form sends no second create. */
@@ -81,6 +85,7 @@ export function resetForm(): void {
   form.isEditable = false;
   form.siteCode = -1;
   form.siteList = [];
+  form.address = createAddressKeeper();
   form.saving = false;
   form.created = false;
 }
