@@ -8,7 +8,7 @@ import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { drawPictures } from "./pictures.mjs";
-import { bundleOptions, coreGlobalPlugin } from "./bundles.mjs";
+import { bundleOptions, CORE_PARTS, coreGlobalPlugin, leaveOutPartsPlugin, partEntry, partImportsPlugin, partNames, usesPart } from "./bundles.mjs";
 import { checkLimits, formatTable, summary, weighTree } from "./weights.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -37,15 +37,31 @@ async function files(p, ext) {
   return outList;
 }
 
+/** The shared parts each controller uses, by controller name. */
+const controllerParts = new Map();
+
 async function bundleScripts() {
-  await build({ ...common, entryPoints: [path.join(root, "src/core/boot.ts")], outfile: path.join(out, "js/core.js") });
+  await build({ ...common, entryPoints: [path.join(root, "src/core/boot.ts")], outfile: path.join(out, "js/core.js"), plugins: [leaveOutPartsPlugin(root)] });
+  const names = {};
+  for (const name of Object.keys(CORE_PARTS)) {
+    await build({
+      ...common,
+      stdin: { contents: partEntry(root, name), resolveDir: root, sourcefile: `${name}.js`, loader: "js" },
+      outfile: path.join(out, "js", `${name}.js`),
+      plugins: [partImportsPlugin(root, name)],
+    });
+    names[name] = await partNames(root, name);
+  }
   const featureRoots = [path.join(root, "src/features")];
   if (withTests) featureRoots.push(path.join(root, "test/features"));
   for (const fr of featureRoots) {
     for (const f of await dirs(fr)) {
       const entry = path.join(fr, f, "index.ts");
       if (!existsSync(entry)) continue;
-      await build({ ...common, entryPoints: [entry], outfile: path.join(out, "pages/jspages", `${f}.js`), plugins: [coreGlobal] });
+      const outfile = path.join(out, "pages/jspages", `${f}.js`);
+      await build({ ...common, entryPoints: [entry], outfile, plugins: [coreGlobal] });
+      const code = await readFile(outfile, "utf8");
+      controllerParts.set(f, Object.keys(CORE_PARTS).filter((p) => usesPart(code, names[p])));
     }
   }
   // Heavy code of its own (the local database, charts): src/extra/<name>.ts -> js/<name>.js
@@ -85,9 +101,11 @@ async function renderPage(variant, feature, pageName, src, file) {
     .map((c) => `<link rel="stylesheet" href="../${styleDir}/${c}.css">`)
     .join("\n  ");
   const controllers = meta.controllers ?? [feature];
+  const parts = Object.keys(CORE_PARTS).filter((p) => controllers.some((c) => controllerParts.get(c)?.includes(p)));
   const scripts = [
     ...(meta.scripts ?? []).map((s) => `<script src="../../../js/${s}.js"></script>`),
     `<script src="../../../js/core.js"></script>`,
+    ...parts.map((p) => `<script src="../../../js/${p}.js"></script>`),
     ...controllers.map((c) => `<script src="../../jspages/${c}.js"></script>`),
   ].join("\n");
   const topbarKind = meta.topbar ?? "standard";

@@ -7,9 +7,9 @@ import { imagePath } from "./dom";
 import { keepWhole } from "./fit";
 import { ISHTTPS, ISWEB } from "./keys";
 import { logEnd, logError, logException, logStart } from "./log";
-import { platformName } from "./native";
 import { settings, type BuildSettings } from "./settings";
 import { getItem } from "./store";
+import { platformName } from "../platform/device";
 import * as links from "../platform/links";
 
 export type LinkKind = "phone" | "email" | "url" | "address" | "facebook" | "twitter" | "youtube" | "linkedin" | "google+" | "none";
