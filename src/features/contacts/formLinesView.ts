@@ -1,6 +1,6 @@
 // The phone and e-mail blocks of the contact form: the tables with their row buttons, the sliding
 // rows of the device shell, and the two line pop-ups with their pick lists and checks.
-import { byId, customAlertBox, getItem, imagePath, isShown, isWeb, keepWhole, logInfo, logStart, platform, removeBlockUIPaging, showBlockUIForPaging, setShown } from "@core";
+import { byId, customAlertBox, getItem, imagePath, isShown, isWeb, keepWhole, logInfo, logStart, platform, removeBlockUIPaging, showBlockUIForPaging, setShown, swipeRows } from "@core";
 import type { LayerToken } from "@core";
 import {
   addsDash,
@@ -146,7 +146,6 @@ export function drawLines(kind: LineKind): void {
   const rows = byId(`${kind}Rows`);
   if (!rows) return;
   rows.textContent = "";
-  st.openRow = -1;
   if (st.lines.length === 0) {
     rows.append(createHTMLNoDataForPhoneAndEmail());
     return;
@@ -204,24 +203,16 @@ export function drawLines(kind: LineKind): void {
 
 // ---------------------------------------------------------------- sliding rows (device shell)
 
+const sliding = swipeRows({ scope: "#phoneRows, #emailRows" });
+
 /** Opens a closed row after closing all, or closes the open one. */
 export function clickToSwipe(kind: LineKind, index: number): void {
-  if (isWeb()) return;
-  const wasOpen = form.lines[kind].openRow === index;
-  closeAllSwipe();
-  if (wasOpen) return;
   const row = byId(`${kind}Row${index}`);
-  if (!row) return;
-  row.classList.add("swiped");
-  form.lines[kind].openRow = index;
+  if (row) sliding.toggle(row);
 }
 
 export function closeAllSwipe(): void {
-  if (isWeb()) return;
-  for (const kind of ["phone", "email"] as LineKind[]) {
-    form.lines[kind].openRow = -1;
-    for (const r of Array.from(document.querySelectorAll(`#${kind}Rows .swiped`))) r.classList.remove("swiped");
-  }
+  sliding.closeAll();
 }
 
 // ---------------------------------------------------------------- pop-ups

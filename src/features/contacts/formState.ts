@@ -39,8 +39,6 @@ export interface LineState {
   defPurpose: PopupChoice;
   defType: PopupChoice;
   primary: string;
-  /** The open sliding row (device shell), or -1. */
-  openRow: number;
 }
 
 const newLines = (cols: LineColumns): LineState => ({
@@ -59,7 +57,6 @@ const newLines = (cols: LineColumns): LineState => ({
   defPurpose: { code: 0, text: 0 },
   defType: { code: 0, text: 0 },
   primary: "N",
-  openRow: -1,
 });
 
 export const form = {
