@@ -9,6 +9,7 @@ import path from "node:path";
 import { DEFAULT_PORT } from "./env";
 import { Controls, type LogEntry, type ScriptSpec, scriptProblem } from "./controls";
 import { userByName } from "./data/company";
+import { setLongAccountList } from "./ops/account";
 import { buildRegistry, findOperation, MODULES, type OperationModule } from "./ops/index";
 import { contentTypeOf, parseBody, parseServicePath, resolveStatic } from "./protocol";
 import { closeSession, createState, openSession, userOfSession } from "./state";
@@ -301,6 +302,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       // Maps (sessions and the modules' own) show as objects.
       const plain = JSON.parse(JSON.stringify(state, (_k, v) => (v instanceof Map ? Object.fromEntries(v) : v)));
       sendJson(res, 200, { ...plain, scripts: controls.pending() });
+    } else if (what === "longAccountList" && method === "POST") {
+      // For measuring a long paged list: { count } generated accounts join the list until reset.
+      const count = Number((body as { count?: unknown } | undefined)?.count);
+      if (!Number.isInteger(count) || count < 0 || count > 100_000) {
+        sendJson(res, 400, { error: "count is a whole number from 0 to 100000" });
+        return;
+      }
+      setLongAccountList(state, count);
+      sendJson(res, 200, { ok: true, count });
     } else if (what === "session" && method === "POST") {
       const userName = (body as { userName?: unknown } | undefined)?.userName;
       try {

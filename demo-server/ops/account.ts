@@ -1,17 +1,29 @@
 // Operations of the dashboard and the account list: the menu, the account list and favourites,
 // related parties and the cart count.
 import { ACCOUNTS, accountById, accountByPartyId, type DemoAccount, type DemoUserRecord } from "../data/company";
+import { generateLongAccountList } from "../data/longList";
 import { dashboardOf, initialCartCounts, initialFavourites, RELATION_COLUMNS, RELATION_LABELS, relatedPartiesOf } from "../data/dashboard";
 import { type DemoState, type OpContext, type Operation, sessionExpired, type StatusMessage, windowRows, withStatus } from "../types";
 
 interface AccountSlice {
   cartCounts: Record<string, number>;
   favouriteAccounts: Record<string, string[]>;
+  /** The account list with a generated long tail, while the "longAccountList" control holds one. */
+  longAccountList: DemoAccount[] | null;
 }
 
 export function initialState(): Record<string, unknown> {
-  const slice: AccountSlice = { cartCounts: initialCartCounts(), favouriteAccounts: initialFavourites() };
+  const slice: AccountSlice = { cartCounts: initialCartCounts(), favouriteAccounts: initialFavourites(), longAccountList: null };
   return { ...slice };
+}
+
+/** Adds `count` generated accounts to the account list (operating unit 101) until reset; 0 removes them. */
+export function setLongAccountList(state: DemoState, count: number): void {
+  slice(state).longAccountList = count > 0 ? [...ACCOUNTS, ...generateLongAccountList(count)].sort(byName) : null;
+}
+
+function byName(a: DemoAccount, b: DemoAccount): number {
+  return a.partyName.localeCompare(b.partyName, "en", { sensitivity: "base" });
 }
 
 function slice(state: DemoState): AccountSlice {
@@ -82,7 +94,7 @@ function accounts(ctx: OpContext) {
   const user = ctx.userOf(sid);
   if (!user) return sessionExpired("messagesList");
   const favs = favouritesOf(ctx.state, user.userId);
-  const list = ACCOUNTS.filter((a) => a.operatingUnitId === text(ou) && matches(a, text(ctx.body?.startWith), text(ctx.body?.searchText)));
+  const list = (slice(ctx.state).longAccountList ?? ACCOUNTS).filter((a) => a.operatingUnitId === text(ou) && matches(a, text(ctx.body?.startWith), text(ctx.body?.searchText)));
   const rows = windowRows(list, Number(from) || 0, Number(to) || 0).map((a) => accountRow(a, favs));
   return withStatus("messagesList", OK, { accListReport: "Y", accounts: rows });
 }

@@ -268,3 +268,29 @@ describe("operation outcomes", () => {
     expect(await call(`get/bump/${own.openSession("rep")}`, "POST")).toMatch(/"count":1/);
   });
 });
+
+describe("long account list control", () => {
+  const accounts = async (sid: string, from: number, to: number) => {
+    const res = await fetch(svc(`get/accounts/${sid}/101/true/${from}/${to}/null`), {
+      method: "POST",
+      headers: { "Content-Type": JSON_CT },
+      body: JSON.stringify({ startWith: "", searchText: "" }),
+    });
+    return ((await res.json()) as { accounts: Array<{ partyName: string }> }).accounts;
+  };
+  const ask = (body: unknown) => fetch(`${server.url}/__demo/longAccountList`, { method: "POST", body: JSON.stringify(body) });
+
+  it("adds generated accounts in name order until reset, and refuses a bad count", async () => {
+    const sid = server.openSession("demo");
+    const normal = (await accounts(sid, 0, 0)).length;
+    expect((await ask({ count: 5000 })).status).toBe(200);
+    const all = await accounts(sid, 0, 0);
+    expect(all).toHaveLength(normal + 5000);
+    const names = all.map((a) => a.partyName);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, "en", { sensitivity: "base" })));
+    expect(await accounts(sid, 4981, 5001)).toHaveLength(21);
+    for (const bad of [{ count: -1 }, { count: 1.5 }, { count: "many" }, {}]) expect((await ask(bad)).status).toBe(400);
+    server.reset();
+    expect(await accounts(server.openSession("demo"), 0, 0)).toHaveLength(normal);
+  });
+});
