@@ -292,8 +292,9 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
   }
 
   function rendered(): boolean {
+    // the body is hidden by its inline style until the reveal; reading that forces no style pass
     const body = document.getElementById("pageBody");
-    if (body && window.getComputedStyle(body).display === "none") return false;
+    if (body && body.style.display === "none") return false;
     return isWindow(scroller) || scroller.getClientRects().length > 0;
   }
 

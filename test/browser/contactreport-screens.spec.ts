@@ -338,15 +338,17 @@ test.describe("contact reports on the device", () => {
     await mailRow.locator(".cr-mail").click();
     await expect.poll(() => shell.dialogs().map((d) => d.message)).toContain("Please configue your email account to send email.");
     // delete through the native confirm: "No" keeps the row, "Yes" removes it
-    const before = await rows(page).count();
     shell.answerConfirm(2);
     await rows(page).first().locator(".cr-delete").click();
     await expect.poll(() => shell.dialogs().filter((d) => d.kind === "confirm").length).toBe(1);
     expect(shell.dialogs().find((d) => d.kind === "confirm")).toMatchObject({ message: "Do you want to delete ?", title: "Delete", buttons: ["Yes", "No"] });
     expect(await requestsOf(demo, "updateContactReportStatus")).toHaveLength(0);
     shell.answerConfirm(1);
+    // the list may still be filling its window by itself: follow the deleted row by its id
+    const gone = await rows(page).first().getAttribute("data-id");
     await rows(page).first().locator(".cr-delete").click();
-    await expect(rows(page)).toHaveCount(before - 1);
+    await expect(page.locator(`#contactListDataTbl .cr-row[data-id="${gone}"]`)).toHaveCount(0);
+    expect(await requestsOf(demo, "updateContactReportStatus")).toHaveLength(1);
     await expect.poll(() => shell.dialogs().map((d) => d.message)).toContain("Contact report deleted successfully.");
     await rows(page).first().locator(".cr-open").click();
     await expect(page).toHaveURL(/contactreports_details\.html$/);

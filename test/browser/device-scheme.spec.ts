@@ -16,7 +16,12 @@ async function httpsFront(page: Page, demo: DemoHandle): Promise<string[]> {
     const u = new URL(route.request().url());
     u.protocol = "http:";
     u.port = port(demo);
-    await route.fulfill({ response: await route.fetch({ url: u.href }) });
+    try {
+      await route.fulfill({ response: await route.fetch({ url: u.href }) });
+    } catch (e) {
+      // a request the page dropped by moving on (its later badge or list request) has nobody to answer
+      if (!/disposed|closed|cancel/i.test(String(e))) throw e;
+    }
   });
   return sent;
 }

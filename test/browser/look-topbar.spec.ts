@@ -192,7 +192,7 @@ test.describe("order lines: Copy All To Cart", () => {
       // wide screens show the icon beside it
       await expect(copy.locator(".icon")).toBeVisible({ visible: c.width >= 600 });
       const box = await copy.boundingBox();
-      expect(box && box.height).toBeGreaterThanOrEqual(c.device ? 44 : 36);
+      expect(box?.height ?? 0).toBeGreaterThanOrEqual(c.device ? 44 : 36);
       await snap(page, `look/copyall-${c.name.replace(" ", "-")}`);
     });
   }
