@@ -2,21 +2,22 @@
 import { SETIMAGEROOT } from "./keys";
 import { getItem } from "./store";
 import { revealElement } from "./busy";
+import { asText } from "./text";
 
 export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
 
-const el = (target: HTMLElement | string | null): HTMLElement | null => (typeof target === "string" ? byId(target) : target);
+const elementOf = (target: HTMLElement | string | null): HTMLElement | null => (typeof target === "string" ? byId(target) : target);
 
 /** Shows or hides an element by its inline display; showing also lifts a `.hidden` class from the markup. */
 export function setShown(target: HTMLElement | string | null, on: boolean, display = ""): void {
-  const e = el(target);
+  const e = elementOf(target);
   if (!e) return;
   if (on) e.classList.remove("hidden");
   e.style.display = on ? display : "none";
 }
 
 export function isShown(target: HTMLElement | string | null): boolean {
-  const e = el(target);
+  const e = elementOf(target);
   return !!e && !e.classList.contains("hidden") && e.style.display !== "none";
 }
 
@@ -25,6 +26,14 @@ export function pageVariant(): "mobile" | "web" {
   if (document.body?.classList.contains("app-web")) return "web";
   if (document.body?.classList.contains("app-mobile")) return "mobile";
   return location.pathname.includes("/htmlWeb/") ? "web" : "mobile";
+}
+
+/** A new element with its class and its text (always text, never markup). */
+export function el<K extends keyof HTMLElementTagNameMap>(tag: K, className = "", text?: unknown): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag);
+  if (className) e.className = className;
+  if (text !== undefined) e.textContent = asText(text);
+  return e;
 }
 
 /** A picture of the page's own variant: "../imagesMobile/x.png" or "../imagesWeb/x.png". */

@@ -4,6 +4,9 @@ import { logException, logInfo, logStart } from "./log";
 const HTML_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 
 /** The one escaping helper, for the rare place that must build markup around outside text. */
+/** A value as text: absent (null, undefined) is "". */
+export const asText = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
+
 export function escapeHtml(text: unknown): string {
   if (text === null || text === undefined) return "";
   return String(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);

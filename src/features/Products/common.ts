@@ -1,15 +1,8 @@
 // Small page helpers the catalogue screens share.
-import { byId, getItem, isLoadingEnabled, logInfo, logOut, pageVariant, platform, showHideLogOutButton } from "@core";
+import { byId, getItem, isLoadingEnabled, logInfo, logOut, pageVariant, platform, showHideLogOutButton, el } from "@core";
 import type { Read } from "./catalog";
 
 export const read: Read = (k) => getItem(k);
-
-export function el<K extends keyof HTMLElementTagNameMap>(tag: K, className = "", text?: string): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  if (className) e.className = className;
-  if (text !== undefined) e.textContent = text;
-  return e;
-}
 
 export function button(className: string, text: string | null, title: string, onClick: () => void): HTMLButtonElement {
   const b = el("button", className);
@@ -89,3 +82,4 @@ export function buttonTitles(back: string, home = "Home", everywhere = false): v
     b.setAttribute("aria-label", t);
   }
 }
+export { el };

@@ -1,6 +1,6 @@
 // Pure parts of the cart screens: request bodies, the way back, the item-list request, the
 // picker windows and labels, the checkout checks and the order-entry request.
-import { SITES_VISIBILITY, dateFormatterForDB, formatInputDate, parseLocalDate, trim } from "@core";
+import { SITES_VISIBILITY, dateFormatterForDB, formatInputDate, parseLocalDate, trim, asText } from "@core";
 import { buildItemRequest } from "../Products/catalog";
 
 export type Read = (key: string) => string | null;
@@ -171,10 +171,8 @@ export interface SiteRow {
   primaryFlag?: unknown;
 }
 
-const t = (v: unknown) => (v === null || v === undefined ? "" : String(v));
-
 export function siteLabel(row: SiteRow, sitesVisibility: string | null): string {
-  return sitesVisibility === "Y" ? `${t(row.accountNumber)} - ${t(row.siteAddress)}` : t(row.siteAddress);
+  return sitesVisibility === "Y" ? `${asText(row.accountNumber)} - ${asText(row.siteAddress)}` : asText(row.siteAddress);
 }
 
 export function siteBody(use: "BILL_TO" | "SHIP_TO", searchText: string | null, read: Read) {
@@ -193,7 +191,7 @@ export function siteBody(use: "BILL_TO" | "SHIP_TO", searchText: string | null, 
 export function sortMethods<T extends { rows?: unknown[] }>(list: T[], storedCode: string | null): T[] {
   const out = list.slice();
   if (!storedCode) return out;
-  const at = out.findIndex((m) => t(m.rows?.[0]) === storedCode);
+  const at = out.findIndex((m) => asText(m.rows?.[0]) === storedCode);
   if (at > 0) out.unshift(...out.splice(at, 1));
   return out;
 }
@@ -261,7 +259,7 @@ export function orderActionBody(orderNumber: string, read: Read) {
 
 /** A price read as an integer from its leading digits (after blanks and a sign); null when it has none. */
 export function leadingInteger(v: unknown): number | null {
-  const m = /^\s*([+-]?)(\d+)/.exec(t(v));
+  const m = /^\s*([+-]?)(\d+)/.exec(asText(v));
   if (!m) return null;
   return Number(`${m[1]}${m[2]}`);
 }
@@ -273,8 +271,8 @@ export function leadingInteger(v: unknown): number | null {
 export function isPriceUnchanged(orderedItem: unknown, sellingPrice: unknown, cart: ReadCartLine[]): boolean {
   const p = leadingInteger(sellingPrice);
   if (p === null) return false;
-  const item = t(orderedItem);
-  return cart.some((c) => (t(c.itemName) === item || t(c.customerItem) === item) && leadingInteger(c.unitSellingPrice) === p);
+  const item = asText(orderedItem);
+  return cart.some((c) => (asText(c.itemName) === item || asText(c.customerItem) === item) && leadingInteger(c.unitSellingPrice) === p);
 }
 
 /** The device's requested-date rule: a real day, tomorrow or later. */

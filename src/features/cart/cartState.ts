@@ -1,11 +1,10 @@
 // What the cart screen's parts share: the page state, the consumer cart's hook, the checkout run's
 // flags and the few drawing helpers every part uses. It imports none of the other parts.
-import { SESSION_ID, byId as $, customAlertBox, getItem, isAbsent, setShown } from "@core";
+import { SESSION_ID, byId as $, customAlertBox, getItem, isAbsent, setShown, asText, el } from "@core";
 import { type ReadCartLine, dayAfter } from "./cartModel";
 
 export const read = (k: string) => getItem(k);
 export const absent = (k: string) => isAbsent(getItem(k));
-export const t = (v: unknown) => (v === null || v === undefined ? "" : String(v));
 export const sid = () => getItem(SESSION_ID);
 const AREAS = ["topCartInfo", "CenterCartList", "displayCartList", "bottomMenu"];
 
@@ -60,16 +59,12 @@ export const showAreas = (on: boolean) => {
 
 export const statusBox = (m: string) => customAlertBox(m, undefined, "", "Ok");
 
-export const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: unknown): HTMLElementTagNameMap[K] => {
-  const e = document.createElement(tag);
-  if (cls) e.className = cls;
-  if (text !== undefined) e.textContent = t(text);
-  return e;
-};
-
 export const setValueText = (id: string, v: unknown) => {
   const e = $(id);
   if (e) e.textContent = t(v);
 };
 
 export const storedText = (k: string) => (absent(k) ? "" : (getItem(k) ?? ""));
+
+export const t = asText;
+export { el };

@@ -31,13 +31,14 @@ import {
   setShown,
   showBlockUI,
   statusFailureText,
+  el,
+  asText,
 } from "@core";
 import { pictureAddress } from "../Products/catalog";
 import { webServiceCallForDeleteCartItem } from "./cartLines";
 import { type ReadCartLine, isPriceUnchanged, orderActionBody, removeRequest } from "./cartModel";
 
 const read = (k: string) => getItem(k);
-const t = (v: unknown) => (v === null || v === undefined ? "" : String(v));
 const SUMMARY_CODES = ["ORDER_NUMBER", "CUST_PO_NUMBER", "ORDER_TOTAL_NUM", "ORDER_CHARGES_NUM", "ORDER_TAX_NUM"];
 const MAIL_NO_ACCOUNT = "Please configue your email account to send email.";
 
@@ -49,33 +50,26 @@ interface KeyRow {
   lableValue?: unknown;
 }
 
-const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: unknown): HTMLElementTagNameMap[K] => {
-  const e = document.createElement(tag);
-  if (cls) e.className = cls;
-  if (text !== undefined) e.textContent = t(text);
-  return e;
-};
-
 function detailRow(label: string, value: unknown): HTMLElement {
   const row = el("div", "detail-row");
   row.append(el("dt", "detail-label", label), el("dd", "detail-value", value));
   return row;
 }
 
-const addressText = (k: string) => (isAbsent(getItem(k)) ? "" : t(getItem(k)));
+const addressText = (k: string) => (isAbsent(getItem(k)) ? "" : asText(getItem(k)));
 
 /** The order-summary mail's two parts; every server or stored value goes in escaped. */
 export function composeMail(rows: KeyRow[], lines: Array<Record<string, unknown>>, bill: string, ship: string): { summary: string; lines: string } {
   let summary = "<BR><B><u>Order Summary :</B></u><BR><BR>";
   for (const code of SUMMARY_CODES) {
-    const r = rows.find((x) => t(x.refColumnName) === code);
-    if (r) summary += `<B>${escapeHtml(t(r.lable))} : </B> ${escapeHtml(t(r.lableValue))} <BR>`;
+    const r = rows.find((x) => asText(x.refColumnName) === code);
+    if (r) summary += `<B>${escapeHtml(asText(r.lable))} : </B> ${escapeHtml(asText(r.lableValue))} <BR>`;
   }
   if (bill) summary += `<B>Bill-to : </B> ${escapeHtml(bill)} <BR>`;
   if (ship) summary += `<B>Ship-to : </B> ${escapeHtml(ship)} <BR><BR><BR>`;
   let body = "<B><u>Order Lines :</B></u><BR><BR>";
   for (const l of lines) {
-    const v = (c: string) => escapeHtml(t(l[c]));
+    const v = (c: string) => escapeHtml(asText(l[c]));
     body += `<B>Item :</B> ${v("ITEM_DESCRIPTION")}<BR><B>Customer Item :</B> ${v("ORDERED_ITEM")}<BR><B>Item Number :</B> ${v("INTERNAL_ITEM")}<BR><B>UOM  :</B> ${v("UNIT_OF_MEASURE")}<BR>${v("UNIT_SELLING_PRICE_NUM")} X ${v("ORDERED_QUANTITY")}= ${v("TOTAL_PRICE")}<BR><BR>`;
   }
   return { summary, lines: body };
@@ -102,11 +96,11 @@ export function createHTMLViewForCheckoutCartList(): void {
   const rows: KeyRow[] = Array.isArray(reply.keyValueList) ? (reply.keyValueList as KeyRow[]) : [];
   const summary = $("chkout_summary");
   summary?.replaceChildren();
-  const byCode = (c: string) => rows.find((r) => t(r.refColumnName) === c);
-  checkoutState.orderNoGlobal = t(byCode("ORDER_NUMBER")?.lableValue);
+  const byCode = (c: string) => rows.find((r) => asText(r.refColumnName) === c);
+  checkoutState.orderNoGlobal = asText(byCode("ORDER_NUMBER")?.lableValue);
   for (const code of SUMMARY_CODES) {
     const r = byCode(code);
-    summary?.append(detailRow(`${t(r?.lable)} : `, r?.lableValue));
+    summary?.append(detailRow(`${asText(r?.lable)} : `, r?.lableValue));
   }
   const bill = addressText("cart_bill_to_address");
   const ship = addressText("cart_ship_to_address");
@@ -158,7 +152,7 @@ export function createHTMLCheckOutList(reply: Record<string, unknown>): Array<Re
       body.append(row);
     }
     const price = el("div", "cart-line-row cart-price");
-    price.textContent = `${t(rec.UNIT_SELLING_PRICE_NUM)} X ${t(rec.ORDERED_QUANTITY)} = ${t(rec.TOTAL_PRICE)}`;
+    price.textContent = `${asText(rec.UNIT_SELLING_PRICE_NUM)} X ${asText(rec.ORDERED_QUANTITY)} = ${asText(rec.TOTAL_PRICE)}`;
     if (!isPriceUnchanged(rec.ORDERED_ITEM, rec.UNIT_SELLING_PRICE, cart)) price.classList.add("price-changed");
     body.append(price);
     li.append(img, body);
@@ -296,7 +290,7 @@ export function onDeviceReadyCheckoutHTML(): void {
       return;
     }
     createHTMLViewForCheckoutCartList();
-    const caption = isAbsent(getItem(CART_CHECKOUT_NAME)) ? "Check Out" : t(getItem(CART_CHECKOUT_NAME));
+    const caption = isAbsent(getItem(CART_CHECKOUT_NAME)) ? "Check Out" : asText(getItem(CART_CHECKOUT_NAME));
     for (const id of ["txtChkOut", "txtChkOutTitle"]) {
       const e = $(id);
       if (e) e.textContent = caption;

@@ -1,7 +1,5 @@
 // The contact form in the device shell: the bottom buttons make room for the soft keyboard.
-import { byId, getItem, platform, setShown } from "@core";
-
-const str = (v: unknown) => (v === null || v === undefined ? "" : String(v));
+import { byId, getItem, platform, setShown, asText } from "@core";
 
 export function bindKeyboard(): void {
   const bar = () => byId("searchBtn");
@@ -9,7 +7,7 @@ export function bindKeyboard(): void {
     const c = byId("contendDiv");
     if (c) c.style.paddingBottom = `${px}px`;
   };
-  const os = str(getItem("devicePlatform") || platform.device.platformName()).toLowerCase();
+  const os = asText(getItem("devicePlatform") || platform.device.platformName()).toLowerCase();
   if (os === "android") {
     platform.keyboard.onShow(() =>
       setTimeout(() => {

@@ -1,6 +1,6 @@
 // The phone and e-mail blocks of the contact form: the tables with their row buttons, the sliding
 // rows of the device shell, and the two line pop-ups with their pick lists and checks.
-import { byId, customAlertBox, getItem, imagePath, isShown, isWeb, keepWhole, logInfo, logStart, platform, removeBlockUIPaging, showBlockUIForPaging, setShown, swipeRows } from "@core";
+import { byId, customAlertBox, getItem, imagePath, isShown, isWeb, keepWhole, logInfo, logStart, platform, removeBlockUIPaging, showBlockUIForPaging, setShown, swipeRows, asText, el } from "@core";
 import type { LayerToken } from "@core";
 import {
   addsDash,
@@ -28,14 +28,6 @@ export function setLineSaver(fn: (word: string, position: number) => void): void
 const NO_DATA = "No Data Found";
 const TITLES: Record<LineKind, [string, string]> = { phone: ["Add Phone", "Edit Phone"], email: ["Add Email", "Edit Email"] };
 const POPUP_ID: Record<LineKind, string> = { phone: "custPopUpPhone", email: "custPopUpEmail" };
-const str = (v: unknown) => (v === null || v === undefined ? "" : String(v));
-
-const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: string): HTMLElementTagNameMap[K] => {
-  const e = document.createElement(tag);
-  if (cls) e.className = cls;
-  if (text !== undefined) e.textContent = text;
-  return e;
-};
 
 function picture(file: string, alt: string): HTMLImageElement {
   const img = el("img");
@@ -58,7 +50,7 @@ export function makeLineBlock(kind: LineKind, block: Record<string, unknown>, co
   const st = form.lines[kind];
   logStart(kind === "phone" ? "MakePhone" : "MakeEmail");
   byId(`${kind}Block`)?.remove();
-  st.heading = str(block.HEADING);
+  st.heading = asText(block.HEADING);
   st.editEnable = block.EDIT_ENABLE;
   st.purposeList = Array.isArray(block.CNCT_PURP_LIST) ? (block.CNCT_PURP_LIST as ListEntry[]) : [];
   st.typeList = kind === "phone" && Array.isArray(block.PHONE_LINE_TYPE_LIST) ? (block.PHONE_LINE_TYPE_LIST as ListEntry[]) : [];
@@ -233,7 +225,7 @@ function buildPopup(kind: LineKind): void {
   const body = el("div", "popup-body form");
   body.id = `${kind}PopupBody`;
   const hidden = hiddenColumns(st.cols);
-  const android = str(getItem("devicePlatform") || platform.device.platformName()).toLowerCase() === "android";
+  const android = asText(getItem("devicePlatform") || platform.device.platformName()).toLowerCase() === "android";
   st.fields.forEach((f) => {
     const c = f.columnName;
     if (hidden.includes(c)) return;
@@ -334,7 +326,7 @@ function pickControl(kind: LineKind, column: string, label: HTMLLabelElement): H
     sel.id = `select${key}`;
     label.htmlFor = sel.id;
     list.forEach((e, i) => {
-      const o = el("option", undefined, str(e.attValue));
+      const o = el("option", undefined, asText(e.attValue));
       o.value = String(i);
       if (e === def) o.selected = true;
       sel.append(o);
@@ -343,7 +335,7 @@ function pickControl(kind: LineKind, column: string, label: HTMLLabelElement): H
     return sel;
   }
   const wrap = el("div", "pick");
-  const box = el("button", "input pick-box", str(def?.attValue));
+  const box = el("button", "input pick-box", asText(def?.attValue));
   box.type = "button";
   box.id = `selectedDiv${key}`;
   label.id = `${key}Label`;
@@ -353,7 +345,7 @@ function pickControl(kind: LineKind, column: string, label: HTMLLabelElement): H
   ul.id = `StartsWithID${key}`;
   ul.setAttribute("role", "listbox");
   list.forEach((e, i) => {
-    const li = el("li", "popup-item", str(e.attValue));
+    const li = el("li", "popup-item", asText(e.attValue));
     li.setAttribute("role", "option");
     li.tabIndex = 0;
     const pick = () => hideDropBoxForPopup(i, key);
@@ -390,7 +382,7 @@ export function hideDropBoxForPopup(index: number, key: string): void {
     if (column === st.cols.purpose) st.selPurpose = choice;
     else st.selType = choice;
     const box = byId(`selectedDiv${key}`);
-    if (box && isWeb()) box.textContent = str(entry.attValue);
+    if (box && isWeb()) box.textContent = asText(entry.attValue);
   }
   setShown("phonePopupMask", false);
   setShown("emailPopupMask", false);
@@ -408,12 +400,12 @@ function showPick(kind: LineKind, column: string, text: unknown, locked: boolean
   const key = pickKey(column, kind);
   const sel = byId<HTMLSelectElement>(`select${key}`);
   if (sel) {
-    for (const o of Array.from(sel.options)) o.selected = o.text === str(text);
+    for (const o of Array.from(sel.options)) o.selected = o.text === asText(text);
     sel.disabled = locked;
   }
   const box = byId(`selectedDiv${key}`);
   if (box) {
-    box.textContent = str(text);
+    box.textContent = asText(text);
     box.classList.toggle("pick-locked", locked);
     box.setAttribute("aria-disabled", String(locked));
   }
@@ -462,7 +454,7 @@ export function editLine(kind: LineKind, index: number): void {
     } else if (c === st.cols.purpose || c === st.cols.type) showPick(kind, c, line[`${c}Value`] ?? line[c], locked);
     else {
       const input = control<HTMLInputElement>(kind, c);
-      if (input && input.tagName === "INPUT") input.value = str(line[c]);
+      if (input && input.tagName === "INPUT") input.value = asText(line[c]);
     }
   }
   showPopup(kind);

@@ -28,6 +28,7 @@ import {
   setItem,
   setShown,
   showHideLogOutButton,
+  asText,
 } from "@core";
 import { homeBtnPressForAccountDetailsHTML } from "./details";
 import { CONTACT_CACHE } from "./detailsData";
@@ -50,7 +51,6 @@ export const CONTACT_FORM_PAGE = "contacts/account_new_contact";
 const NO_SITE = "No sites found, contact cannot be created.";
 
 const goBack = () => backBtnPress();
-const str = (v: unknown) => (v === null || v === undefined ? "" : String(v));
 
 /** Start-up before drawing: pop-ups and section buttons hidden, title by mode. */
 export function setInitialSetup(): void {
@@ -130,7 +130,7 @@ function drawForm(blocks: Array<Record<string, unknown>>): void {
   form.AryTagName = [];
   blocks.forEach((b, i) => {
     if (!b || typeof b !== "object") return;
-    form.AryTagName[i] = str(b.TAG_NAME);
+    form.AryTagName[i] = asText(b.TAG_NAME);
     const def = sectionByTag(b.TAG_NAME);
     if (def) makeSection(def, b, box);
     else if (b.TAG_NAME === "PHONE_DETAIL") makeLineBlock("phone", b, box);

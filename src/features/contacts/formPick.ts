@@ -1,19 +1,11 @@
 // The contact form's pick lists: the site box, the sections' value lists (a pick list over the grey
 // layer in a browser, a native select on the phone) and what picking another country does.
-import { byId, getItem, getValue, isWeb, openPickList, pickListBox, SELECTED_SITE_CUST_ACC_ID, SITES_VISIBILITY, setShown } from "@core";
+import { byId, getItem, getValue, isWeb, openPickList, pickListBox, SELECTED_SITE_CUST_ACC_ID, SITES_VISIBILITY, setShown, asText, el } from "@core";
 import { isCountryChange, linesTextAfterChange } from "./country";
 import { form, fromSite, type SectionState } from "./formState";
 
 /** A pick's outcome: nothing to wait for, or whether the choice was taken. */
 export type OnPick = (index: number) => undefined | Promise<boolean>;
-
-const str = (v: unknown) => (v === null || v === undefined ? "" : String(v));
-const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: string): HTMLElementTagNameMap[K] => {
-  const e = document.createElement(tag);
-  if (cls) e.className = cls;
-  if (text !== undefined) e.textContent = text;
-  return e;
-};
 
 /**
  * A browser pick list: the box "selectedDiv" + key shows the choice and opens the list
@@ -90,12 +82,12 @@ export function drawSiteBox(box: HTMLElement): void {
   const showNumber = getItem(SITES_VISIBILITY) === "Y";
   const fixed = fromSite() ? getValue(SELECTED_SITE_CUST_ACC_ID) : null;
   // opened from a site: that site only, and it stays chosen even when the list lacks it
-  const sites = fixed !== null ? form.siteList.filter((s) => str(s.custAcctSiteId) === fixed) : form.siteList;
-  const siteText = (s: (typeof sites)[number]) => (showNumber ? `${str(s.accountNumber)} - ${str(s.address)}` : str(s.address));
+  const sites = fixed !== null ? form.siteList.filter((s) => asText(s.custAcctSiteId) === fixed) : form.siteList;
+  const siteText = (s: (typeof sites)[number]) => (showNumber ? `${asText(s.accountNumber)} - ${asText(s.address)}` : asText(s.address));
   if (isWeb()) {
-    form.siteCode = fixed ?? (sites.length > 0 ? str(sites[0].custAcctSiteId) : "");
+    form.siteCode = fixed ?? (sites.length > 0 ? asText(sites[0].custAcctSiteId) : "");
     const pick = webPick("Site", sites.map(siteText), 0, fixed !== null, (i) => {
-      form.siteCode = str(sites[i]?.custAcctSiteId);
+      form.siteCode = asText(sites[i]?.custAcctSiteId);
       return undefined;
     });
     label.htmlFor = "selectedDivSite";
@@ -109,7 +101,7 @@ export function drawSiteBox(box: HTMLElement): void {
   label.htmlFor = sel.id;
   for (const s of sites) {
     const o = el("option", undefined, siteText(s));
-    o.value = str(s.custAcctSiteId);
+    o.value = asText(s.custAcctSiteId);
     sel.append(o);
   }
   sel.disabled = fixed !== null;

@@ -1,6 +1,6 @@
 // The contact form's sections: each drawn from the server's description with its heading, its
 // Edit/Save/Cancel and its expander, and its fields locked, unlocked and put back.
-import { ACC_LOCATIONID, byId, imagePath, isWeb, logInfo, setItem, setShown, trim } from "@core";
+import { ACC_LOCATIONID, byId, imagePath, isWeb, logInfo, setItem, setShown, trim, asText, el } from "@core";
 import { addressLocationId } from "./country";
 import { type FormField, type ListEntry, labelOf } from "./formLines";
 import { closeAllSwipe } from "./formLinesView";
@@ -14,13 +14,6 @@ export function setSectionSaver(fn: (word: SectionWord) => void): void {
   sectionSaver = fn;
 }
 
-const str = (v: unknown) => (v === null || v === undefined ? "" : String(v));
-const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: string): HTMLElementTagNameMap[K] => {
-  const e = document.createElement(tag);
-  if (cls) e.className = cls;
-  if (text !== undefined) e.textContent = text;
-  return e;
-};
 const cap = (w: string) => w.charAt(0).toUpperCase() + w.slice(1);
 
 const LIST_KEYS: Record<string, string> = {
@@ -44,7 +37,7 @@ const SECTION_IDS: Record<SectionWord, { box: string; head: string; sign: string
 export function makeSection(spec: SectionSpec, block: Record<string, unknown>, box: HTMLElement): void {
   const all = Array.isArray(block[spec.formKey]) ? (block[spec.formKey] as FormField[]).filter((f) => f && typeof f.columnName === "string") : [];
   const loc = spec.word === "address" || spec.word === "person" ? all.find((f) => f.columnName === "LOCATION_ID") : undefined;
-  if (loc) setItem(ACC_LOCATIONID, str(loc.columnValue));
+  if (loc) setItem(ACC_LOCATIONID, asText(loc.columnValue));
   const fields = spec.word === "address" ? form.address.keep(block) : all.filter((f) => !keptApart(spec, f.columnName));
   if (fields.length === 0) {
     // a section with nothing to draw leaves no trace but its place in the order
@@ -63,7 +56,7 @@ export function makeSection(spec: SectionSpec, block: Record<string, unknown>, b
   const edit = formMode() === "isEdit";
   const st: SectionState = {
     spec,
-    heading: str(block.HEADING),
+    heading: asText(block.HEADING),
     fields,
     lists,
     codes,
@@ -199,26 +192,26 @@ function drawSectionFields(st: SectionState, texts?: Record<string, string>): vo
       const code = st.codes[c];
       const known = code !== null && code !== undefined;
       const key = `${spec.suffix}${pos}`;
-      const captions = list.map((e) => str(e.attValue));
+      const captions = list.map((e) => asText(e.attValue));
       const onPick = (i: number) => {
         const picked = list[i]?.attName;
         const held = st.codes[c];
         st.codes[c] = picked;
         if (spec.word !== "address" || c !== "COUNTRY") return undefined;
-        return countryChange(st, held, str(picked), {
+        return countryChange(st, held, asText(picked), {
           read: (column) => byId<HTMLInputElement>(inputId(spec, column))?.value,
           redraw: (shown) => drawSectionFields(st, shown),
         });
       };
       let pick: HTMLElement;
       if (isWeb()) {
-        const hit = list.findIndex((e) => known && str(e.attName) === str(code));
+        const hit = list.findIndex((e) => known && asText(e.attName) === asText(code));
         pick = webPick(key, captions, Math.max(hit, 0), st.locked, onPick);
       } else {
         // the phone's select shows the last entry with the code, the browser box the first
         let hit = -1;
         list.forEach((e, i) => {
-          if (known && str(e.attName) === str(code)) hit = i;
+          if (known && asText(e.attName) === asText(code)) hit = i;
         });
         pick = selectPick(key, captions, Math.max(hit, 0), st.locked, onPick);
       }
@@ -292,7 +285,6 @@ export function editDetails(word: SectionWord): void {
   if (!st.expanded) toggleSection(word);
 }
 
-
 export function cancelDetails(word: SectionWord): void {
   const st = form.sections.get(word);
   if (!st || form.saving) return;
@@ -303,7 +295,7 @@ export function cancelDetails(word: SectionWord): void {
     const kept = (st.snapshot ?? {}) as Record<string, unknown>;
     logInfo(`function cancelDetails() -- ${JSON.stringify(kept)}`);
     const loc = addressLocationId(kept);
-    if (loc !== null) setItem(ACC_LOCATIONID, str(loc));
+    if (loc !== null) setItem(ACC_LOCATIONID, asText(loc));
   }
   for (const c of st.spec.listColumns) {
     const f = st.fields.find((x) => x.columnName === c);

@@ -27,6 +27,7 @@ import {
   showMessage,
   SIGN_IN_PAGE,
   definePage,
+  el,
 } from "@core";
 import {
   callerOf,
@@ -51,13 +52,6 @@ let lastReply: Reply = null;
 let downloadFolder = "";
 
 const say = (text: string) => showMessage(text, undefined, "", "Ok", { releaseLayer: false });
-
-function el(tag: string, className: string, text?: string): HTMLElement {
-  const e = document.createElement(tag);
-  if (className) e.className = className;
-  if (text !== undefined) e.textContent = text;
-  return e;
-}
 
 function icon(file: string): HTMLImageElement {
   const img = document.createElement("img");

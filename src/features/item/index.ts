@@ -13,6 +13,7 @@ import {
   pageVariant,
   platform,
   SIGN_IN_PAGE,
+  el,
 } from "@core";
 import { ABOUT_CARD, mailHref, type Office, telHref } from "./aboutCard";
 import {
@@ -23,13 +24,6 @@ import {
 } from "./productSearch";
 
 const DASHBOARD = "account/dashboard";
-
-function el(tag: string, className: string, text?: string): HTMLElement {
-  const e = document.createElement(tag);
-  if (className) e.className = className;
-  if (text !== undefined) e.textContent = text;
-  return e;
-}
 
 /** Inside the shell the dialler and the mail application open through the system. */
 function link(href: string, text: string, kind: "tel" | "mail"): HTMLAnchorElement {

@@ -39,6 +39,7 @@ import {
   showMessage,
   SIGN_IN_PAGE,
   type StatusMessage,
+  el,
 } from "@core";
 import {
   ACCEPTED_CODES,
@@ -88,13 +89,6 @@ const say = (text: string) => showMessage(text, undefined, "", "Ok", { releaseLa
 
 /** Failures show the server's own text, never an empty box. */
 const showErrorMessage = (st: StatusMessage) => say(st.errorMessage || st.successMessage);
-
-function el(tag: string, className: string, text?: string): HTMLElement {
-  const e = document.createElement(tag);
-  if (className) e.className = className;
-  if (text !== undefined) e.textContent = text;
-  return e;
-}
 
 function setHeading(text: string | null): void {
   const h = byId("reportHeading");
