@@ -36,6 +36,21 @@ export function el<K extends keyof HTMLElementTagNameMap>(tag: K, className = ""
   return e;
 }
 
+/** A button showing one of the variant's pictures, its title as its name; without an action it is disabled. */
+export function iconButton(className: string, title: string, picture: string, action: ((e: MouseEvent) => void) | null, label = title): HTMLButtonElement {
+  const b = el("button", `icon-btn ${className}`.trim());
+  b.type = "button";
+  b.title = title;
+  b.setAttribute("aria-label", label);
+  const img = el("img");
+  img.alt = "";
+  img.src = imagePath(picture);
+  b.appendChild(img);
+  if (action) b.addEventListener("click", action);
+  else b.disabled = true;
+  return b;
+}
+
 /** A picture of the page's own variant: "../imagesMobile/x.png" or "../imagesWeb/x.png". */
 export function imagePath(file: string): string {
   const v = getItem(SETIMAGEROOT);

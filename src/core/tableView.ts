@@ -2,7 +2,7 @@
 // as label and value, an expand arrow over the others, a status picture and the row's actions.
 // A row's values stay in the closures of its handlers; nothing of them ever becomes markup.
 import type { ColumnTable } from "./columns";
-import { imagePath } from "./dom";
+import { iconButton, imagePath } from "./dom";
 import { logError } from "./log";
 
 /** One row as its handlers see it. */
@@ -131,15 +131,7 @@ function actionControl(a: RowAction, row: TableRow): HTMLButtonElement {
   let b: HTMLButtonElement;
   const run = () => a.run(row);
   if (a.icon) {
-    b = document.createElement("button");
-    b.type = "button";
-    b.className = `icon-btn ${a.className ?? ""}`.trim();
-    b.setAttribute("aria-label", a.title);
-    const img = document.createElement("img");
-    img.src = imagePath(a.icon);
-    img.alt = "";
-    b.appendChild(img);
-    b.addEventListener("click", run);
+    b = iconButton(a.className ?? "", a.title, a.icon, run);
   } else {
     b = linkButton(a.text ?? a.title, a.className ?? "", run);
   }

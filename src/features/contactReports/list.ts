@@ -14,7 +14,6 @@ import {
   exchange,
   getItem,
   getValue,
-  imagePath,
   isComingFromContactReport,
   isPageBlocked,
   layerCount,
@@ -38,6 +37,7 @@ import {
   USERID,
   labelValue,
   toggleSubDetails,
+  iconButton,
 } from "@core";
 import { statusFailure } from "../account/page";
 import { listBody, NO_REPORT, type ReportRow, type ReportTable, readReportTable, statusBody } from "./listData";
@@ -67,21 +67,9 @@ export function visibleSubDetails(id: string): void {
   toggleSubDetails(more ?? null, arrow ?? null, li ?? null);
 }
 
-function iconButton(cls: string, title: string, picture: string, action: (() => void) | null): HTMLButtonElement {
-  const b = document.createElement("button");
-  b.type = "button";
-  b.className = `icon-btn ${cls}`;
-  b.title = title;
-  b.setAttribute("aria-label", title);
-  const img = document.createElement("img");
-  img.alt = "";
-  img.src = imagePath(picture);
-  b.appendChild(img);
-  if (action) b.addEventListener("click", action);
-  else {
-    b.disabled = true;
-    b.classList.add("inert");
-  }
+function rowButton(cls: string, title: string, picture: string, action: (() => void) | null): HTMLButtonElement {
+  const b = iconButton(cls, title, picture, action);
+  if (!action) b.classList.add("inert");
   return b;
 }
 
@@ -133,9 +121,9 @@ function drawRow(t: ReportTable, row: ReportRow, pageNumber: number, position: n
   const canMail = id !== null && row.flag !== "D";
   actions.append(
     arrow,
-    iconButton("cr-delete", "Delete", "cust-btn-delete.png", canDelete ? () => deleteConfirmation(id, row.type, row.typeDesc, row.createdBy, li, pageNumber) : null),
-    iconButton("cr-mail", "Email", "fi-mail.png", canMail ? () => sendEmailForContactReport(id, row.type, row.typeDesc, statusLine, pageNumber, () => list?.rememberPage(pageNumber)) : null),
-    iconButton("cr-attach", "Attachment", "img_attachment.png", id !== null && row.hasAttachment ? () => crAttachment(id, pageNumber) : null),
+    rowButton("cr-delete", "Delete", "cust-btn-delete.png", canDelete ? () => deleteConfirmation(id, row.type, row.typeDesc, row.createdBy, li, pageNumber) : null),
+    rowButton("cr-mail", "Email", "fi-mail.png", canMail ? () => sendEmailForContactReport(id, row.type, row.typeDesc, statusLine, pageNumber, () => list?.rememberPage(pageNumber)) : null),
+    rowButton("cr-attach", "Attachment", "img_attachment.png", id !== null && row.hasAttachment ? () => crAttachment(id, pageNumber) : null),
   );
   li.append(body, actions);
   rowsById.set(key, li);

@@ -17,6 +17,7 @@ import {
   setText,
   USER_ROLE_CONTACT_REPORT,
   labelValue,
+  iconButton,
 } from "@core";
 import { statusFailure } from "../account/page";
 import { readForecastTable, reactivateBody, shownDetailRows, storedDetails } from "./detailsData";
@@ -70,17 +71,7 @@ export function createOpportunitiesDetailsHTMLView(details: unknown, dataMap: un
     const tr = document.createElement("tr");
     const qty = td(f.quantity, "forecast-qty");
     if (role !== "N" && t.canReactivate) {
-      const b = document.createElement("button");
-      b.type = "button";
-      b.className = "icon-btn forecast-reactivate";
-      b.title = "Re-activate";
-      b.setAttribute("aria-label", `Re-activate ${f.year} quarter ${f.quarter}`);
-      const img = document.createElement("img");
-      img.alt = "";
-      img.src = `../${getItem("setImageRootFolder") || "imagesWeb"}/reset_icon_grey.png`;
-      b.appendChild(img);
-      b.addEventListener("click", () => void btnReActivatePressed(f.opportunityId ?? "", f.year, f.quarter));
-      qty.appendChild(b);
+      qty.appendChild(iconButton("forecast-reactivate", "Re-activate", "reset_icon_grey.png", () => void btnReActivatePressed(f.opportunityId ?? "", f.year, f.quarter), `Re-activate ${f.year} quarter ${f.quarter}`));
     }
     tr.append(td(f.year), td(f.quarter), qty);
     body?.appendChild(tr);

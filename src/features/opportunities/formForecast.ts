@@ -1,6 +1,6 @@
 // The forecast delivery lines: the table (on the device a row's actions slide in) and adding, editing and
 // deleting lines through the pop-up.
-import { byId, customAlertBox, imagePath, logEnd, logStart, swipeRows, trim } from "@core";
+import { byId, customAlertBox, logEnd, logStart, swipeRows, trim, iconButton } from "@core";
 import { addLine, chkNumber, deleteLine, editLine, shownPositions } from "./forecast";
 import { QUARTERS } from "./values";
 import { getDropBoxForPopUp, hidePopup, popupValue, setPopupValue, setText, showPopup, YEARS } from "./formForecastPopup";
@@ -23,21 +23,12 @@ export function createHTMLNoDataForFD(): HTMLTableRowElement {
   return tr;
 }
 
-function iconButton(cls: string, title: string, file: string, act: () => void): HTMLButtonElement {
-  const b = document.createElement("button");
-  b.type = "button";
-  b.className = `icon-btn ${cls}`;
-  b.title = title;
-  b.setAttribute("aria-label", title);
-  const img = document.createElement("img");
-  img.alt = "";
-  img.src = imagePath(file);
-  b.appendChild(img);
-  b.addEventListener("click", (e) => {
+function lineButton(cls: string, title: string, file: string, act: () => void): HTMLButtonElement {
+  return iconButton(cls, title, file, (e) => {
+    // the row's own tap slides it; a button of the row acts alone
     e.stopPropagation();
     act();
   });
-  return b;
 }
 
 export function displayFD(): void {
@@ -81,7 +72,7 @@ export function displayFD(): void {
       acts.append(edit, del);
       fdRows.bind(tr);
     } else {
-      acts.append(iconButton("fd-edit", "Edit", "cust-btn-edit.png", () => editFDLine(p)), iconButton("fd-delete", "Delete", "cust-btn-delete.png", () => deleteFDLine(p)));
+      acts.append(lineButton("fd-edit", "Edit", "cust-btn-edit.png", () => editFDLine(p)), lineButton("fd-delete", "Delete", "cust-btn-delete.png", () => deleteFDLine(p)));
     }
     tr.appendChild(acts);
     body.appendChild(tr);

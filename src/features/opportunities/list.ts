@@ -25,6 +25,7 @@ import {
   USER_ROLE_CONTACT_REPORT,
   labelValue,
   toggleSubDetails,
+  iconButton,
 } from "@core";
 import { statusFailure } from "../account/page";
 import { btnAddNewContact } from "./navigation";
@@ -96,17 +97,7 @@ function drawRow(t: OpportunityTable, row: OpportunityRow, pageNumber: number): 
   actions.appendChild(arrow);
   const look = row.id === null ? "hidden" : deleteLook(t.role);
   if (look !== "hidden") {
-    const del = document.createElement("button");
-    del.type = "button";
-    del.className = "icon-btn oppo-delete";
-    del.title = "Delete";
-    del.setAttribute("aria-label", "Delete");
-    const img = document.createElement("img");
-    img.alt = "";
-    img.src = `../${getItem("setImageRootFolder") || "imagesWeb"}/cust-btn-delete.png`;
-    del.appendChild(img);
-    if (look === "action") del.addEventListener("click", () => deleteConfirmation(row.id ?? "", li, pageNumber));
-    else del.disabled = true;
+    const del = iconButton("oppo-delete", "Delete", "cust-btn-delete.png", look === "action" ? () => deleteConfirmation(row.id ?? "", li, pageNumber) : null);
     actions.appendChild(del);
   }
   li.append(body, actions);
