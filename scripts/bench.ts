@@ -1,6 +1,4 @@
-// The benchmark (npm run bench): the deployable tree against the demo server in headless Chromium.
-// Prints one table; nothing here asserts a time. Run through scripts/bench.mjs, which builds first.
-import { execFileSync } from "node:child_process";
+
 import os from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
@@ -8,6 +6,8 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import { BOUND_ACCOUNTS, type DemoAccount } from "../demo-server/data/company";
 import { type DemoServer, startDemoServer } from "../demo-server/index";
 import { installShell } from "../test/browser/shell/index";
+import { chromiumPath } from "../test/support/chromium";
+import { sessionKeys } from "../test/support/sessionKeys";
 
 const ROOT = process.env.KDX_BENCH_ROOT ?? process.cwd();
 const WWW = path.join(ROOT, "dist/www");
@@ -22,15 +22,6 @@ const LONG_ROWS = argOf("--rows", 5000);
 /** The reveal delay of a screen whose body stays hidden until its data is drawn. */
 const REVEAL_MS = 100;
 const DELAYS = [0, 300];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
-  } catch {
-    return "/usr/bin/chromium";
-  }
-}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -47,33 +38,7 @@ interface Seed {
 }
 
 /** The keys the sign-in and responsibility screens leave, for a demo session opened on the server. */
-function sessionKeys(server: DemoServer, seed: Seed): Record<string, string> {
-  const a = seed.account === undefined ? BOUND_ACCOUNTS.demo : seed.account;
-  const u = new URL(server.url);
-  return {
-    isLogin: "true",
-    sessionId: server.openSession("demo"),
-    ISWEB: seed.device ? "no" : "yes",
-    setImageRootFolder: seed.device ? "imagesMobile" : "imagesWeb",
-    isHTTPS: "http",
-    selectedHostName: u.hostname,
-    selectedSid: u.port,
-    selectedAppName: server.app,
-    userId: "1201",
-    userName: "demo",
-    responsibilityId: "50101",
-    operationUnitId: "101",
-    applicationId: "660",
-    Page_Size: "20",
-    custType: a?.custType ?? "B2B",
-    securing_attributes: JSON.stringify({
-      refColumnNameList: ["ATTRIBUTE_CODE", "VALUE"],
-      securing_attributesList: [{ rows: ["XX_QV_CUST_CATEGORY", "DEALER"] }],
-    }),
-    ...(a ? { partyId: a.partyId, partyName: a.partyName, customerAccountId: a.customerAccountId, accNumber: a.accountNumber } : {}),
-    ...(seed.extra ?? {}),
-  };
-}
+const seedKeys = (server: DemoServer, seed: Seed): Record<string, string> => sessionKeys({ sid: server.openSession("demo"), url: server.url, app: server.app, ...seed });
 
 async function seedStore(page: Page, blank: string, keys: Record<string, string>): Promise<void> {
   await page.goto(blank);
@@ -182,7 +147,7 @@ async function openScreen(browser: Browser, server: DemoServer, s: Screen, delay
   const context = await browser.newContext({ viewport: { width: 1100, height: 800 } });
   try {
     const page = await context.newPage();
-    await seedStore(page, `${server.url}/${server.app}/pages/version.txt`, sessionKeys(server, s.seed));
+    await seedStore(page, `${server.url}/${server.app}/pages/version.txt`, seedKeys(server, s.seed));
     await page.addInitScript({ content: watchScript(s.drawn) });
     server.clearLog();
     if (delay) server.script({ word: s.word, delayMs: delay });
@@ -297,7 +262,7 @@ async function benchAppends(browser: Browser, server: DemoServer): Promise<Appen
   try {
     const page = await context.newPage();
     const open = async () => {
-      await seedStore(page, `${server.url}/${server.app}/pages/version.txt`, sessionKeys(server, s.seed));
+      await seedStore(page, `${server.url}/${server.app}/pages/version.txt`, seedKeys(server, s.seed));
       await page.goto(webUrl(server, s.path));
       await page.locator("#accountScroll").waitFor({ state: "visible" });
       await page.waitForFunction(() => document.querySelectorAll(".account-row").length >= 20);

@@ -1,4 +1,5 @@
 import { BOUND_ACCOUNTS, requestsOf, seedSession, store } from "./account-support";
+import { saveConnections } from "./connection-support";
 import { expect, snap, test } from "./fixtures";
 
 test.use({ shellOptions: { platform: "iOS" }, viewport: { width: 390, height: 780 } });
@@ -64,19 +65,7 @@ test.describe("account screens from file:// in the device shell", () => {
 test("the road in the shell: sign-in, responsibility, account list, dashboard and the device Back", async ({ page, demo, deviceUrl, shell }) => {
   await page.goto(deviceUrl("login/login"));
   await expect(page.locator("#configurations option").first()).toBeAttached();
-  await page.evaluate(async (sid) => {
-    type Tx = { executeSql(sql: string, params: unknown[]): void };
-    type Db = { transaction(fn: (tx: Tx) => void, err?: (e: unknown) => void, ok?: () => void): void };
-    const kdx = (window as unknown as { KDX: { platform: { db: { openDatabase(...a: unknown[]): Db } } } }).KDX;
-    const db = kdx.platform.db.openDatabase("kembril", "1.0", "KembrilApps", 1000000);
-    await new Promise<void>((resolve, reject) =>
-      db.transaction(
-        (tx) => tx.executeSql("INSERT INTO CONFIG (con_name, sid, host_name, app_name, isWsVarified, isDbVarified) VALUES (?, ?, ?, ?, 1, 1)", ["Demo", sid, "127.0.0.1", "CRM_KDX"]),
-        reject,
-        resolve,
-      ),
-    );
-  }, new URL(demo.url).port);
+  await saveConnections(page, [["Demo", "127.0.0.1", new URL(demo.url).port]]);
   await page.reload();
   await expect(page.locator("#configurations option")).toHaveText(["Demo"]);
   await page.fill("#username", "demo");

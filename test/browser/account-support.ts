@@ -4,6 +4,7 @@ import { pathToFileURL } from "node:url";
 import type { Page } from "@playwright/test";
 import { ACCOUNTS, BOUND_ACCOUNTS, type DemoAccount } from "../../demo-server/data/company";
 import { type DemoHandle, TEST_WWW } from "./fixtures";
+import { sessionKeys } from "../support/sessionKeys";
 
 export { ACCOUNTS, BOUND_ACCOUNTS };
 export type { DemoAccount };
@@ -20,31 +21,7 @@ export interface SeedOptions {
 /** Signs a demo user in on the server and writes the keys the sign-in and responsibility screens leave. */
 export async function seedSession(page: Page, demo: DemoHandle, opts: SeedOptions = {}): Promise<string> {
   const sid = await demo.session(opts.user ?? "demo");
-  const u = new URL(demo.url);
-  const a = opts.account === undefined ? BOUND_ACCOUNTS.demo : opts.account;
-  const keys: Record<string, string> = {
-    isLogin: "true",
-    sessionId: sid,
-    ISWEB: opts.device ? "no" : "yes",
-    setImageRootFolder: opts.device ? "imagesMobile" : "imagesWeb",
-    isHTTPS: "http",
-    selectedHostName: u.hostname,
-    selectedSid: u.port,
-    selectedAppName: demo.app,
-    userId: opts.userId ?? "1201",
-    userName: opts.user ?? "demo",
-    responsibilityId: "50101",
-    operationUnitId: "101",
-    applicationId: "660",
-    Page_Size: "20",
-    custType: a?.custType ?? "B2B",
-    securing_attributes: JSON.stringify({
-      refColumnNameList: ["ATTRIBUTE_CODE", "VALUE"],
-      securing_attributesList: [{ rows: ["XX_QV_CUST_CATEGORY", "DEALER"] }],
-    }),
-    ...(a ? { partyId: a.partyId, partyName: a.partyName, customerAccountId: a.customerAccountId, accNumber: a.accountNumber } : {}),
-    ...(opts.extra ?? {}),
-  };
+  const keys = sessionKeys({ sid, url: demo.url, app: demo.app, ...opts });
   const blank = opts.device
     ? pathToFileURL(path.join(TEST_WWW, "pages", "version.txt")).href
     : `${demo.url}/${demo.app}/pages/version.txt`;

@@ -1,18 +1,10 @@
 import type { Page } from "@playwright/test";
-import { BOUND_ACCOUNTS, requestsOf, seedSession } from "./account-support";
+import { requestsOf, seedSession } from "./account-support";
 import { type DemoHandle, expect, type ShellHandle, snap, test } from "./fixtures";
-import { contactsOfAccount } from "../../demo-server/data/contacts";
+import { existing, editMode } from "./contactform-support";
 
 // The address lines of an existing contact across country changes, in both settings: what the user
 // typed stays in the lines both countries have, and a refused change leaves country and lines as they were.
-const account = BOUND_ACCOUNTS.demo;
-const existing = contactsOfAccount(account.customerAccountId).find((c) => c.phones && c.email && /^[A-Z][a-z]+ [A-Z][a-z]+$/.test(c.partyName));
-if (!existing) throw new Error("demo data: no plain contact with phone and mail");
-const editMode = {
-  ACC_CONTACT_ADD_EDIT: "isEdit",
-  ACC_CONTACT_NAVIGATION: "CommingUpContacts",
-  accountContactDetails: JSON.stringify({ subPartyId: existing.subPartyId, partyName: existing.partyName }),
-};
 
 interface Setting {
   name: string;

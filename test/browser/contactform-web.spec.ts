@@ -1,17 +1,8 @@
 import type { Page } from "@playwright/test";
-import { BOUND_ACCOUNTS, requestsOf, seedSession, store } from "./account-support";
+import { requestsOf, seedSession, store } from "./account-support";
 import { expect, snap, test } from "./fixtures";
-import { contactsOfAccount } from "../../demo-server/data/contacts";
+import { account, existing, addMode, editMode } from "./contactform-support";
 
-const account = BOUND_ACCOUNTS.demo;
-const addMode = { ACC_CONTACT_ADD_EDIT: "isAdd", ACC_CONTACT_NAVIGATION: "CommingUpContacts", accountContactDetails: "" };
-const existing = contactsOfAccount(account.customerAccountId).find((c) => c.phones && c.email && /^[A-Z][a-z]+ [A-Z][a-z]+$/.test(c.partyName));
-if (!existing) throw new Error("demo data: no plain contact with phone and mail");
-const editMode = {
-  ACC_CONTACT_ADD_EDIT: "isEdit",
-  ACC_CONTACT_NAVIGATION: "CommingUpContacts",
-  accountContactDetails: JSON.stringify({ subPartyId: existing.subPartyId, partyName: existing.partyName }),
-};
 
 const dialog = (page: Page) => page.locator("dialog.dialog[open]");
 async function okDialog(page: Page, text: string | RegExp) {

@@ -1,19 +1,10 @@
 import type { Page } from "@playwright/test";
-import { BOUND_ACCOUNTS, requestsOf, seedSession, store } from "./account-support";
+import { requestsOf, seedSession, store } from "./account-support";
 import { type DemoHandle, deviceUrl, expect, type ShellHandle, test } from "./fixtures";
-import { contactsOfAccount } from "../../demo-server/data/contacts";
+import { account, existing, addMode, editMode } from "./contactform-support";
 
 // What the contact form's requests carry when the server's description or the store is unusual,
 // in both settings: the ids that go with this contact, absent keys as null, sections as the form has them.
-const account = BOUND_ACCOUNTS.demo;
-const existing = contactsOfAccount(account.customerAccountId).find((c) => c.phones && c.email && /^[A-Z][a-z]+ [A-Z][a-z]+$/.test(c.partyName));
-if (!existing) throw new Error("demo data: no plain contact with phone and mail");
-const addMode = { ACC_CONTACT_ADD_EDIT: "isAdd", ACC_CONTACT_NAVIGATION: "CommingUpContacts", accountContactDetails: "" };
-const editMode = {
-  ACC_CONTACT_ADD_EDIT: "isEdit",
-  ACC_CONTACT_NAVIGATION: "CommingUpContacts",
-  accountContactDetails: JSON.stringify({ subPartyId: existing.subPartyId, partyName: existing.partyName }),
-};
 
 type Block = Record<string, unknown> & { TAG_NAME: string };
 type Reply = { map: Block[]; siteAddressList?: unknown[] } & Record<string, unknown>;

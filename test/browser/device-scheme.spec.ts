@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { saveConnections } from "./connection-support";
 import { type DemoHandle, deviceUrl, expect, type ShellHandle, test } from "./fixtures";
 
 const port = (demo: DemoHandle) => new URL(demo.url).port;
@@ -33,19 +34,7 @@ async function withSettings(page: Page, s: Record<string, string>) {
 }
 
 async function saveConnection(page: Page, sid: string) {
-  await page.evaluate(async (p) => {
-    type Tx = { executeSql(sql: string, params: unknown[]): void };
-    type Db = { transaction(fn: (tx: Tx) => void, err?: (e: unknown) => void, ok?: () => void): void };
-    const kdx = (window as unknown as { KDX: { platform: { db: { openDatabase(...a: unknown[]): Db } } } }).KDX;
-    const db = kdx.platform.db.openDatabase("kembril", "1.0", "KembrilApps", 1000000);
-    await new Promise<void>((resolve, reject) =>
-      db.transaction(
-        (tx) => tx.executeSql("INSERT INTO CONFIG (con_name, sid, host_name, app_name, isWsVarified, isDbVarified) VALUES (?, ?, ?, ?, 1, 1)", ["Main", p, "127.0.0.1", "CRM_KDX"]),
-        reject,
-        resolve,
-      ),
-    );
-  }, sid);
+  await saveConnections(page, [["Main", "127.0.0.1", sid]]);
 }
 
 async function openLogin(page: Page) {

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { saveConnections } from "./connection-support";
 import { type DemoHandle, deviceUrl, expect, type ShellHandle, snap as snapNow, test } from "./fixtures";
 
 /** A screenshot once the page body is shown and its fade has ended. */
@@ -14,22 +15,7 @@ const loginCalls = async (demo: DemoHandle) => (await demo.log()).filter((e) => 
 
 /** Saves connections through the page's own database handle, then reloads the page. */
 async function seedConnections(page: Page, rows: Array<[string, string, string]>) {
-  await page.evaluate(async (list) => {
-    type Tx = { executeSql(sql: string, params: unknown[]): void };
-    type Db = { transaction(fn: (tx: Tx) => void, err?: (e: unknown) => void, ok?: () => void): void };
-    const kdx = (window as unknown as { KDX: { platform: { db: { openDatabase(...a: unknown[]): Db } } } }).KDX;
-    const db = kdx.platform.db.openDatabase("kembril", "1.0", "KembrilApps", 1000000);
-    await new Promise<void>((resolve, reject) =>
-      db.transaction(
-        (tx) => {
-          for (const [name, host, sid] of list)
-            tx.executeSql("INSERT INTO CONFIG (con_name, sid, host_name, app_name, isWsVarified, isDbVarified) VALUES (?, ?, ?, ?, 1, 1)", [name, sid, host, "CRM_KDX"]);
-        },
-        reject,
-        resolve,
-      ),
-    );
-  }, rows);
+  await saveConnections(page, rows);
   await page.reload();
 }
 
