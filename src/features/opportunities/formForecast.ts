@@ -1,6 +1,6 @@
 // The forecast delivery lines: the table (on the device a row's actions slide in) and adding, editing and
 // deleting lines through the pop-up.
-import { byId, customAlertBox, logEnd, logStart, swipeRows, trim, iconButton } from "@core";
+import { byId, customAlertBox, el, logEnd, logStart, swipeRows, trim, iconButton } from "@core";
 import { addLine, chkNumber, deleteLine, editLine, shownPositions } from "./forecast";
 import { QUARTERS } from "./values";
 import { getDropBoxForPopUp, hidePopup, popupValue, setPopupValue, setText, showPopup, YEARS } from "./formForecastPopup";
@@ -53,23 +53,16 @@ export function displayFD(): void {
     const acts = document.createElement("td");
     acts.className = "fd-actions";
     if (mobile()) {
-      const edit = document.createElement("button");
-      edit.type = "button";
-      edit.className = "btn btn-secondary fd-edit";
-      edit.textContent = "Edit";
-      edit.addEventListener("click", (e) => {
-        e.stopPropagation();
-        editFDLine(p);
-      });
-      const del = document.createElement("button");
-      del.type = "button";
-      del.className = "btn btn-danger fd-delete";
-      del.textContent = "Delete";
-      del.addEventListener("click", (e) => {
-        e.stopPropagation();
-        deleteFDLine(p);
-      });
-      acts.append(edit, del);
+      const textButton = (cls: string, caption: string, act: () => void) => {
+        const b = el("button", `btn ${cls}`, caption);
+        b.type = "button";
+        b.addEventListener("click", (e) => {
+          e.stopPropagation();
+          act();
+        });
+        return b;
+      };
+      acts.append(textButton("btn-secondary fd-edit", "Edit", () => editFDLine(p)), textButton("btn-danger fd-delete", "Delete", () => deleteFDLine(p)));
       fdRows.bind(tr);
     } else {
       acts.append(lineButton("fd-edit", "Edit", "cust-btn-edit.png", () => editFDLine(p)), lineButton("fd-delete", "Delete", "cust-btn-delete.png", () => deleteFDLine(p)));
