@@ -197,14 +197,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     else sendJson(res, status, { error: "scripted status" });
   }
 
+  /** The body within the limit; undefined once a cut request or a 413 has been dealt with. */
+  async function acceptBody(req: http.IncomingMessage, res: http.ServerResponse): Promise<Buffer | undefined> {
+    const raw = await readBody(req, maxBody).catch(() => undefined);
+    if (raw === null) sendTooLarge(res);
+    return raw ?? undefined;
+  }
+
   async function serveService(req: http.IncomingMessage, res: http.ServerResponse, rest: string) {
     const method = req.method ?? "GET";
-    const raw = await readBody(req, maxBody).catch(() => undefined);
-    if (raw === undefined) return;
-    if (raw === null) {
-      sendTooLarge(res);
-      return;
-    }
+    const raw = await acceptBody(req, res);
+    if (!raw) return;
     const parsed = parseBody(req.headers["content-type"], raw);
     const sp = parseServicePath(rest);
     const pathOnly = rest.split("?")[0];
@@ -274,12 +277,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   async function serveControl(req: http.IncomingMessage, res: http.ServerResponse, what: string) {
     const method = req.method ?? "GET";
-    const raw = await readBody(req, maxBody).catch(() => undefined);
-    if (raw === undefined) return;
-    if (raw === null) {
-      sendTooLarge(res);
-      return;
-    }
+    const raw = await acceptBody(req, res);
+    if (!raw) return;
     const body = parseBody(req.headers["content-type"], raw).body;
     if (what === "reset" && method === "POST") {
       reset();

@@ -1,12 +1,13 @@
-
+// The benchmark (npm run bench): the deployable tree against the demo server in headless Chromium.
+// Prints one table; nothing here asserts a time. Run through scripts/bench.mjs, which builds first.
 import os from "node:os";
 import path from "node:path";
-import { pathToFileURL } from "node:url";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { BOUND_ACCOUNTS, type DemoAccount } from "../demo-server/data/company";
 import { type DemoServer, startDemoServer } from "../demo-server/index";
 import { installShell } from "../test/browser/shell/index";
 import { chromiumPath } from "../test/support/chromium";
+import { blankPageUrl, devicePageUrl, webPageUrl, writeStore } from "../test/support/pages";
 import { sessionKeys } from "../test/support/sessionKeys";
 
 const ROOT = process.env.KDX_BENCH_ROOT ?? process.cwd();
@@ -40,20 +41,8 @@ interface Seed {
 /** The keys the sign-in and responsibility screens leave, for a demo session opened on the server. */
 const seedKeys = (server: DemoServer, seed: Seed): Record<string, string> => sessionKeys({ sid: server.openSession("demo"), url: server.url, app: server.app, ...seed });
 
-async function seedStore(page: Page, blank: string, keys: Record<string, string>): Promise<void> {
-  await page.goto(blank);
-  await page.evaluate((k) => {
-    localStorage.clear();
-    for (const [key, v] of Object.entries(k)) localStorage.setItem(key, v);
-  }, keys);
-}
-
-const webUrl = (server: DemoServer, p: string) => {
-  const at = p.search(/[?#]/);
-  const [page, rest] = at < 0 ? [p, ""] : [p.slice(0, at), p.slice(at)];
-  return `${server.url}/${server.app}/pages/htmlWeb/${page}.html${rest}`;
-};
-const deviceUrl = (p: string) => pathToFileURL(path.join(WWW, "pages/htmlMobile", `${p}.html`)).href;
+const webUrl = (server: DemoServer, p: string) => webPageUrl(server.url, server.app, p);
+const deviceUrl = (p: string) => devicePageUrl(WWW, p);
 
 /**
  * Watches from the document's start for `selector` to be in a shown page body; the time (ms from
@@ -147,7 +136,7 @@ async function openScreen(browser: Browser, server: DemoServer, s: Screen, delay
   const context = await browser.newContext({ viewport: { width: 1100, height: 800 } });
   try {
     const page = await context.newPage();
-    await seedStore(page, `${server.url}/${server.app}/pages/version.txt`, seedKeys(server, s.seed));
+    await writeStore(page, blankPageUrl({ serverUrl: server.url, app: server.app }), seedKeys(server, s.seed));
     await page.addInitScript({ content: watchScript(s.drawn) });
     server.clearLog();
     if (delay) server.script({ word: s.word, delayMs: delay });
@@ -262,7 +251,7 @@ async function benchAppends(browser: Browser, server: DemoServer): Promise<Appen
   try {
     const page = await context.newPage();
     const open = async () => {
-      await seedStore(page, `${server.url}/${server.app}/pages/version.txt`, seedKeys(server, s.seed));
+      await writeStore(page, blankPageUrl({ serverUrl: server.url, app: server.app }), seedKeys(server, s.seed));
       await page.goto(webUrl(server, s.path));
       await page.locator("#accountScroll").waitFor({ state: "visible" });
       await page.waitForFunction(() => document.querySelectorAll(".account-row").length >= 20);
@@ -324,7 +313,7 @@ async function benchPhoneStart(browser: Browser, server: DemoServer): Promise<St
       const page = await context.newPage();
       await page.addInitScript({ content: watchScript(p.filled) });
       // An empty store, as on a first start.
-      await seedStore(page, pathToFileURL(path.join(WWW, "pages/version.txt")).href, {});
+      await writeStore(page, blankPageUrl({ device: true, www: WWW }), {});
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       const runs: Array<{ toReady: number; readyToFilled: number }> = [];

@@ -40,8 +40,8 @@ export function bundleOptions({ dev = false } = {}) {
 export const CORE_PARTS = {
   // the local database interface: sign-in, configuration, the local cart tables
   "core-db": ["src/platform/db.ts", "src/platform/dbBridge.ts"],
-  // the server-described detail view and letter sections: account, contact, site, invoice, price screens
-  "core-details": ["src/core/detailView.ts", "src/core/sections.ts"],
+  // the server-described detail view, letter sections and their strip: account, contact, site, invoice, price screens
+  "core-details": ["src/core/detailView.ts", "src/core/sections.ts", "src/core/letterStrip.ts"],
   // the date picker, the catalogue and cart widgets, the file hand-off
   "core-widgets": ["src/core/datePicker.ts", "src/core/widgets.ts", "src/core/download.ts"],
 };

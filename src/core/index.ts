@@ -23,6 +23,7 @@ export * from "./fit";
 export * from "./topbar";
 export * from "./detailView";
 export * from "./sections";
+export * from "./letterStrip";
 export * from "./tableView";
 export * from "./download";
 export * from "./datePicker";

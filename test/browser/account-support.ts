@@ -1,9 +1,8 @@
 // Seeds a signed-in selection context straight into the store, for the account screens' tests.
-import path from "node:path";
-import { pathToFileURL } from "node:url";
 import type { Page } from "@playwright/test";
 import { ACCOUNTS, BOUND_ACCOUNTS, type DemoAccount } from "../../demo-server/data/company";
 import { type DemoHandle, TEST_WWW } from "./fixtures";
+import { blankPageUrl, writeStore } from "../support/pages";
 import { sessionKeys } from "../support/sessionKeys";
 
 export { ACCOUNTS, BOUND_ACCOUNTS };
@@ -22,14 +21,7 @@ export interface SeedOptions {
 export async function seedSession(page: Page, demo: DemoHandle, opts: SeedOptions = {}): Promise<string> {
   const sid = await demo.session(opts.user ?? "demo");
   const keys = sessionKeys({ sid, url: demo.url, app: demo.app, ...opts });
-  const blank = opts.device
-    ? pathToFileURL(path.join(TEST_WWW, "pages", "version.txt")).href
-    : `${demo.url}/${demo.app}/pages/version.txt`;
-  await page.goto(blank);
-  await page.evaluate((k) => {
-    localStorage.clear();
-    for (const [key, v] of Object.entries(k)) localStorage.setItem(key, v);
-  }, keys);
+  await writeStore(page, blankPageUrl(opts.device ? { device: true, www: TEST_WWW } : { serverUrl: demo.url, app: demo.app }), keys);
   return sid;
 }
 

@@ -1,10 +1,10 @@
 // Playwright fixtures: one demo server per worker, reset before each test, and page addresses.
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { pathToFileURL } from "node:url";
 import { test as base, expect, type Page } from "@playwright/test";
 import { type DemoServer, type LogEntry, type ScriptSpec, startDemoServer } from "../../demo-server/index";
 import { installShell, type ShellHandle, type ShellOptions } from "./shell/index";
+import { devicePageUrl, webPageUrl } from "../support/pages";
 
 export { expect };
 export type { LogEntry, ScriptSpec };
@@ -49,16 +49,9 @@ function matches(match: RequestMatch): (e: LogEntry) => boolean {
   return match;
 }
 
-/** Splits "feature/page#frag" or "feature/page?x=1" into the page and what follows it. */
-function splitPage(pagePath: string): [string, string] {
-  const at = pagePath.search(/[?#]/);
-  return at < 0 ? [pagePath, ""] : [pagePath.slice(0, at), pagePath.slice(at)];
-}
-
 /** file:// address of a device page in the test build: deviceUrl("login/login"). */
 export function deviceUrl(pagePath: string): string {
-  const [page, rest] = splitPage(pagePath);
-  return pathToFileURL(path.join(TEST_WWW, "pages", "htmlMobile", `${page}.html`)).href + rest;
+  return devicePageUrl(TEST_WWW, pagePath);
 }
 
 /** A full-page screenshot under screenshots/<name>.png (git-ignored). */
@@ -71,8 +64,7 @@ export async function snap(page: Page, name: string): Promise<string> {
 
 function handleOf(server: DemoServer): DemoHandle {
   const webUrl = (pagePath: string) => {
-    const [page, rest] = splitPage(pagePath);
-    return `${server.url}/${server.app}/pages/htmlWeb/${page}.html${rest}`;
+    return webPageUrl(server.url, server.app, pagePath);
   };
   return {
     url: server.url,

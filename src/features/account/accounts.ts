@@ -23,8 +23,8 @@ import {
   showHideLogOutButton,
   showLoading,
   showMessage,
+  bindLetterStrip,
 } from "@core";
-import { bindLetterStrip } from "./letterStrip";
 import {
   type AccountRow,
   accountChoice,

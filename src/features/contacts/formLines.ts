@@ -1,6 +1,6 @@
 // Phone and e-mail lines of the contact form: the lines in memory, their table texts, the checks of
 // the line pop-ups and the request blocks. No DOM here.
-import { checkEmailForSendmail, trim } from "@core";
+import { asText, checkEmailForSendmail, trim } from "@core";
 
 export interface ListEntry {
   attName: unknown;
@@ -69,7 +69,6 @@ export const EMAIL: LineColumns = {
 };
 
 const present = (v: unknown): boolean => v !== null && v !== undefined;
-const asText = (v: unknown): string => (present(v) ? String(v) : "");
 
 /** The text of a code in a value list; codes compare loosely (12 finds "12"). */
 export function getValueFromCode(list: ListEntry[] | null | undefined, code: unknown): string | undefined {

@@ -25,14 +25,13 @@ import { allLinesBlock, type ColumnDataBlock, deleteLineBlock, type LineKind, on
 import { closeAddNew, linesFromReply, restoreLines } from "./formLinesView";
 import { chosenSubPartyId, writeRecordBack } from "./formRecord";
 import { buildSectionBlock, SECTIONS, type SectionWord, sectionByTag, sectionByWord } from "./formSections";
-import { inputId, setDisableText, showEditButton } from "./formSectionsView";
+import { cap, inputId, setDisableText, showEditButton } from "./formSectionsView";
 import { form, formMode, fromSite, type SectionState } from "./formState";
 
 const SITE_CONTACT_CACHE = "accountContactDetailsForSiteContactScreen";
 const UPDATE_CODES = ["7030", "7031", "7039", "7040", "7041", "7042", "7043", "7044"];
 const CREATE_CODES = ["7030", "7031"];
 
-const cap = (w: string) => w.charAt(0).toUpperCase() + w.slice(1);
 
 function sectionInput(st: SectionState) {
   return {

@@ -95,7 +95,8 @@ export function getCorrectDateFormat(text: unknown): string {
   return `${pad2(mo)}/${pad2(d)}/${m[1]}`;
 }
 
-const PHONE_CELL = ["PHONE_COUNTRY_CODE", "PHONE_AREA_CODE", "PHONE_NUMBER"];
+/** The person block's three phone columns, drawn and checked as one cell. */
+export const PHONE_CELL = ["PHONE_COUNTRY_CODE", "PHONE_AREA_CODE", "PHONE_NUMBER"];
 const MSG_AREA = "Please enter value for a area code.";
 const MSG_NUMBER = "Plesae enter value for phone number.";
 const MSG_COUNTRY = "Please enter value for country code.";

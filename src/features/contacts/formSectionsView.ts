@@ -5,7 +5,7 @@ import { addressLocationId } from "./country";
 import { type FormField, type ListEntry, labelOf } from "./formLines";
 import { closeAllSwipe } from "./formLinesView";
 import { countryChange, selectPick, webPick } from "./formPick";
-import { keptApart, SECTIONS, type SectionSpec, type SectionWord, UNDRAWN } from "./formSections";
+import { keptApart, PHONE_CELL, SECTIONS, type SectionSpec, type SectionWord, UNDRAWN } from "./formSections";
 import { form, formMode, type SectionState } from "./formState";
 
 /** Sends one section of an existing contact; set by the save controller. */
@@ -14,7 +14,8 @@ export function setSectionSaver(fn: (word: SectionWord) => void): void {
   sectionSaver = fn;
 }
 
-const cap = (w: string) => w.charAt(0).toUpperCase() + w.slice(1);
+/** A section word as it stands inside element ids and log names ("person" → "Person"). */
+export const cap = (w: string) => w.charAt(0).toUpperCase() + w.slice(1);
 
 const LIST_KEYS: Record<string, string> = {
   PREFIX: "PREFIX_LIST",
@@ -133,7 +134,6 @@ function toggleSection(word: SectionWord): void {
   closeAllSwipe();
 }
 
-const PHONE_CELL = ["PHONE_COUNTRY_CODE", "PHONE_AREA_CODE", "PHONE_NUMBER"];
 
 export function inputId(spec: SectionSpec, column: string): string {
   return spec.word === "person" && PHONE_CELL.includes(column) ? `txt${column}` : `txt${column}${spec.suffix}`;

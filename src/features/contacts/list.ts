@@ -27,8 +27,8 @@ import {
   showHideLogOutButton,
   SITES_VISIBILITY,
   trim,
+  bindLetterStrip,
 } from "@core";
-import { bindLetterStrip } from "../account/letterStrip";
 import { CONTACT_CACHE } from "./detailsData";
 import {
   type ContactRow,

@@ -100,7 +100,6 @@ function db(): SqlDatabase {
   return handle;
 }
 
-
 function errorCB(e?: unknown): void {
   logInfo(`function errorCB() -- ${e && typeof e === "object" && "message" in e ? String((e as SqlError).message) : String(e)}`);
 }

@@ -36,8 +36,8 @@ import {
   setText,
   showMessage,
   trim,
+  bindLetterStrip,
 } from "@core";
-import { bindLetterStrip } from "../account/letterStrip";
 import {
   cachedDetailsFor,
   cacheText,

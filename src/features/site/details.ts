@@ -83,8 +83,8 @@ export function createAccountSiteDetailsView(list: unknown[]): void {
   if (id !== null && id !== "") {
     setItem(SELECTED_CUST_ACCT_SITE_ID, id);
     setShown("siteContactBtn", true);
+    fitBottomBar();
   } else forgetSiteId();
-  fitBottomBar();
   logEnd("createAccountSiteDetailsView", "End");
 }
 

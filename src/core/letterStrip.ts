@@ -1,5 +1,5 @@
 // The letter strip beside a name list (the account, contact and site-contact lists) as an index
-// under the finger. Only these lists use it, so it lives beside them rather than in the core.
+// under the finger. It travels with the letter sections in their shared part, not in the core itself.
 /** After a finger chose a letter, the browser's own click of the press is not a second choice. */
 const TAP_CLICK_MS = 700;
 
