@@ -7,6 +7,18 @@ export const WHOLE_FLOOR_PX = 11;
 
 let observer: ResizeObserver | null = null;
 const lastWidth = new WeakMap<Element, number>();
+const pending = new Set<HTMLElement>();
+let frame = 0;
+
+// Fitting changes the element's own size, so it never runs inside the observer's callback (that
+// is a layout loop the browser reports as an error): it waits for the next frame, and the size it
+// sets is reported once more, as a width already seen.
+function fitPending(): void {
+  frame = 0;
+  const els = Array.from(pending);
+  pending.clear();
+  for (const el of els) fitWhole(el);
+}
 
 /** Sets the element's text size so its one line fits its width (or lets it wrap at the floor). */
 export function fitWhole(el: HTMLElement): void {
@@ -34,8 +46,9 @@ export function keepWhole(el: HTMLElement): void {
       const w = Math.round(e.contentRect.width);
       if (lastWidth.get(e.target) === w) continue;
       lastWidth.set(e.target, w);
-      fitWhole(e.target as HTMLElement);
+      pending.add(e.target as HTMLElement);
     }
+    if (pending.size && !frame) frame = requestAnimationFrame(fitPending);
   });
   observer.observe(el);
 }

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { contactsOfAccount } from "../../demo-server/data/contacts";
+import { contactDetailLists, contactsOfAccount } from "../../demo-server/data/contacts";
 import { DEFAULT_SETTINGS } from "../../src/core/settings";
 import { BOUND_ACCOUNTS, requestsOf, seedSession, store } from "./account-support";
 import { recordWindowOpens, windowOpens } from "./details-support";
@@ -191,3 +191,31 @@ test.describe("contact details in the device shell", () => {
     expect(await store(page, "accountContactDetailsForContactScreen")).toBe("");
   });
 });
+
+for (const device of [false, true]) {
+  test.describe(`${device ? "device" : "browser"}: a value far too long for its line`, () => {
+    test.use({ shellOptions: { platform: "Android" }, viewport: { width: 390, height: 780 } });
+
+    test("is fitted without a layout loop and keeps its size", async ({ page, demo, webUrl, deviceUrl, shell }) => {
+      expect(shell).toBeTruthy();
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { seenErrors: string[] }).seenErrors = seen;
+        window.addEventListener("error", (e) => seen.push(String(e.message)));
+      });
+      const long = { ...emile, phones: `Office:+1 ${"4".repeat(80)}`, email: `${"very.long.name".repeat(8)}@example.com` };
+      await demo.script({ word: "contactDetails", reply: { messages: [{ errorCode: "0", errorMessage: "", successMessage: "Success" }], dataMap: contactDetailLists(long) } });
+      await seed(page, demo, {}, device);
+      await page.goto(device ? deviceUrl("contacts/account_details") : webUrl("contacts/account_details"));
+      const values = page.locator('#contactDetailRows [data-kind="phone"] .value-whole, #contactDetailRows [data-kind="email"] .value-whole');
+      await expect(values).toHaveCount(2);
+      const sizes = () => values.evaluateAll((els) => els.map((e) => getComputedStyle(e).fontSize));
+      await page.waitForTimeout(300);
+      const first = await sizes();
+      expect(first).toEqual(["11px", "11px"]);
+      await page.waitForTimeout(1000);
+      expect(await sizes()).toEqual(first);
+      expect(await page.evaluate(() => (window as unknown as { seenErrors: string[] }).seenErrors)).toEqual([]);
+    });
+  });
+}
