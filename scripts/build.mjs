@@ -9,7 +9,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { drawPictures } from "./pictures.mjs";
 import { bundleOptions, CORE_PARTS, coreGlobalPlugin, leaveOutPartsPlugin, partEntry, partImportsPlugin, partNames, usesPart } from "./bundles.mjs";
-import { checkLimits, formatTable, summary, weighTree } from "./weights.mjs";
+import { reportLines, weighTree } from "./weights.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const args = process.argv.slice(2);
@@ -17,6 +17,8 @@ const outArg = args.indexOf("--out");
 const out = path.resolve(root, outArg >= 0 ? args[outArg + 1] : "dist/www");
 const withTests = args.includes("--tests");
 const dev = withTests || args.includes("--dev");
+// --brief (npm start): one closing line instead of the weight table, unless a limit breaks.
+const brief = args.includes("--brief");
 const mapsOut = `${out}-maps`;
 
 const coreGlobal = coreGlobalPlugin;
@@ -223,13 +225,21 @@ async function moveMaps() {
   }
 }
 
-/** Prints the weight table of the product pages and fails the build when a limit is broken. */
+/**
+ * Prints the weight table of the product pages (in brief, nothing: the summary goes on the closing
+ * line) and fails the build when a limit is broken. Returns the summary line.
+ */
 async function weightReport(pageFiles) {
   const { core, pages } = await weighTree(out, pageFiles);
-  console.log(formatTable(pages));
-  console.log(summary(core, pages));
-  const broken = checkLimits(core, pages);
-  if (broken.length) throw new Error(`weight limits broken:\n${broken.join("\n")}`);
+  const { lines, broken } = reportLines(core, pages, { brief });
+  const summaryLine = lines.pop();
+  for (const l of lines) console.log(l);
+  if (broken.length) {
+    console.log(summaryLine);
+    throw new Error(`weight limits broken:\n${broken.join("\n")}`);
+  }
+  if (!brief) console.log(summaryLine);
+  return summaryLine;
 }
 
 const t0 = Date.now();
@@ -245,5 +255,6 @@ if (!dev) {
   await moveMaps();
   await checkNoMaps();
 }
-await weightReport(productPages);
-console.log(`built ${path.relative(root, out)}${dev ? "" : ` (source maps in ${path.relative(root, mapsOut)})`} in ${Date.now() - t0} ms`);
+const weights = await weightReport(productPages);
+const done = `built ${path.relative(root, out)}${dev ? "" : ` (source maps in ${path.relative(root, mapsOut)})`} in ${Date.now() - t0} ms`;
+console.log(brief ? `${done}; ${weights}` : done);

@@ -28,7 +28,7 @@ if (read.error) {
 }
 const { port, app, host, controls } = read.options;
 
-const built = spawnSync(process.execPath, [path.join(root, "scripts/build.mjs")], { stdio: "inherit", cwd: root });
+const built = spawnSync(process.execPath, [path.join(root, "scripts/build.mjs"), "--brief"], { stdio: "inherit", cwd: root });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 let server;

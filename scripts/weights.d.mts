@@ -29,3 +29,4 @@ export function checkLimits(coreSize: number, pages: PageWeight[], limits?: Limi
 export function formatTable(pages: PageWeight[]): string;
 export function weighTree(out: string, pageFiles: string[]): Promise<{ core: number; pages: PageWeight[] }>;
 export function summary(coreSize: number, pages: PageWeight[], limits?: Limits): string;
+export function reportLines(coreSize: number, pages: PageWeight[], options?: { brief?: boolean; limits?: Limits }): { lines: string[]; broken: string[] };

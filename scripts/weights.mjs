@@ -110,3 +110,14 @@ export function summary(coreSize, pages, limits = LIMITS) {
     .filter(Boolean)
     .join("; ");
 }
+
+/**
+ * What the build prints of the weights: the table and the summary line, or in brief the summary
+ * alone. A broken limit always comes with the table, so its detail is never hidden.
+ */
+export function reportLines(coreSize, pages, { brief = false, limits = LIMITS } = {}) {
+  const broken = checkLimits(coreSize, pages, limits);
+  const lines = brief && !broken.length ? [] : [formatTable(pages)];
+  lines.push(summary(coreSize, pages, limits));
+  return { lines, broken };
+}

@@ -1,6 +1,6 @@
 // The build's weight report: which files a page loads, how they are counted, and the limits.
 import { describe, expect, it } from "vitest";
-import { checkLimits, DATABASE_PAGES, KB, LIMITS, pageAssets, pageWeight, scriptKind } from "../../scripts/weights.mjs";
+import { checkLimits, DATABASE_PAGES, KB, LIMITS, pageAssets, pageWeight, reportLines, scriptKind } from "../../scripts/weights.mjs";
 
 describe("weight report", () => {
   it("reads a page's scripts and stylesheets relative to the page", () => {
@@ -63,5 +63,22 @@ describe("weight report", () => {
       "htmlWeb/c/c loads 30001 bytes gzip of script beyond the core, over 30000",
       "htmlWeb/login/login loads 448000 bytes gzip of script beyond the core, over 30000",
     ]);
+  });
+
+  it("prints the whole table, or in brief one summary line; a broken limit always with its table", () => {
+    const ok = weigh("htmlWeb/a/a", ["js/core.js", "pages/jspages/login.js"]);
+    const over = { ...ok, name: "htmlWeb/c/c", own: LIMITS.own + 1 };
+    const cases: Array<[string, number, boolean, number]> = [
+      // case, pages' limit state, brief, printed lines
+      ["full report", 0, false, 3],
+      ["brief", 0, true, 1],
+      ["brief, broken", 1, true, 4],
+    ];
+    for (const [name, broken, brief, count] of cases) {
+      const report = reportLines(LIMITS.core, broken ? [ok, over] : [ok], { brief });
+      expect(report.lines.join("\n").split("\n"), name).toHaveLength(count);
+      expect(report.lines.at(-1), name).toMatch(/^core 2\d\.\d KB of 26\.0 KB; most beyond the core: htmlWeb\/\w\/\w /);
+      expect(report.broken, name).toHaveLength(broken);
+    }
   });
 });
