@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ADD_FORM_FIELDS, cartLineFromItem, readQuantity } from "../../src/features/cart/cartApi";
+import { ADD_FORM_FIELDS, cartLineFromItem, readQuantity } from "../../src/features/shared/cartApi";
 import {
   buildItemRequest,
   type CategoryRow,

@@ -1,4 +1,5 @@
-// The core's files stand on each other in one direction: no import loop, type-only imports included.
+// The core's files stand on each other in one direction, and so do the feature folders: no import
+// loop, type-only imports included.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
@@ -31,6 +32,27 @@ function sourceGraph(): Map<string, string[]> {
       const file = path.join(dir, name);
       graph.set(file, importsOf(file, readFileSync(file, "utf8")));
     }
+  }
+  return graph;
+}
+
+const FEATURES = path.join(ROOT, "src/features");
+
+/** Which feature folders each feature folder imports from (its own left out). */
+function featureGraph(): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const feature of readdirSync(FEATURES, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)) {
+    const uses = new Set<string>();
+    for (const name of readdirSync(path.join(FEATURES, feature), { recursive: true }) as string[]) {
+      if (!name.endsWith(".ts")) continue;
+      const file = path.join(FEATURES, feature, name);
+      for (const target of importsOf(file, readFileSync(file, "utf8"))) {
+        const rel = path.relative(FEATURES, target);
+        const other = rel.split(path.sep)[0];
+        if (!rel.startsWith("..") && other !== feature) uses.add(other);
+      }
+    }
+    graph.set(feature, [...uses]);
   }
   return graph;
 }
@@ -88,5 +110,11 @@ describe("core import order", () => {
     expect(graph.size).toBeGreaterThan(20);
     const loop = findLoop(graph);
     expect(loop?.map((f) => path.relative(ROOT, f)).join(" -> ") ?? null).toBeNull();
+  });
+
+  it("no feature folder imports one that imports it back", () => {
+    const graph = featureGraph();
+    expect(graph.size).toBeGreaterThan(15);
+    expect(findLoop(graph)?.join(" -> ") ?? null).toBeNull();
   });
 });

@@ -39,7 +39,7 @@ import {
   markPickItem,
   openPickList,
 } from "@core";
-import { cartLineFromItem, isSavingToCart, readQuantity, saveToCart } from "../cart/cartApi";
+import { cartLineFromItem, isSavingToCart, readQuantity, saveToCart } from "../shared/cartApi";
 import {
   backquoted,
   buildItemRequest,

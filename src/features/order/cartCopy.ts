@@ -15,7 +15,7 @@ import {
   removeBlockUIPaging,
   SESSION_ID,
 } from "@core";
-import { type CartLine, saveToCart } from "../cart/cartApi";
+import { type CartLine, saveToCart } from "../shared/cartApi";
 import { cartLineFromOrderLine, cartTarget, defaultPicture, orderCartRule, orderLinesBody, pictureBase, wholeOrderPicture } from "./orderData";
 
 let copying = false;

@@ -1,7 +1,7 @@
 // The order screens' pure parts: request bodies, the codes the rows rely on, and the cart line
 // built from an order line.
 import { type ColumnTable, rowRecord } from "@core";
-import { buildCartLine, type CartLine, type CartLineSource } from "../cart/cartApi";
+import { buildCartLine, type CartLine, type CartLineSource } from "../shared/cartApi";
 
 export type Read = (key: string) => string | null;
 
