@@ -138,22 +138,42 @@ async function renderPage(variant, feature, pageName, src, file) {
     .replace("{{scripts}}", scripts);
 }
 
+/** Source pages both variants share: SRC/htmlShared/<feature>/<page>.html. */
+const SHARED_PAGES = "htmlShared";
+
+/**
+ * One variant's source pages, as path inside the variant ("feature/page.html") to source file:
+ * its own folder and the pages both variants share. A page written in both places is refused, so
+ * neither copy can go stale unseen.
+ */
+async function pageSources(srcRoot, variant) {
+  const sources = new Map();
+  for (const folder of [SHARED_PAGES, variant]) {
+    const vroot = path.join(srcRoot, folder);
+    for (const feature of await dirs(vroot)) {
+      if (feature === STYLE_DIR[variant] || feature.startsWith("images")) continue;
+      for (const f of await files(path.join(vroot, feature), ".html")) {
+        const rel = path.relative(vroot, f);
+        if (sources.has(rel)) throw new Error(`${path.relative(root, f)}: the page is also written in ${path.relative(root, sources.get(rel))}`);
+        sources.set(rel, f);
+      }
+    }
+  }
+  return sources;
+}
+
 /** Renders the pages under srcRoot; returns their paths inside the tree. */
 async function buildPages(srcRoot) {
   const written = [];
   for (const variant of Object.keys(FRAMES)) {
-    const vroot = path.join(srcRoot, variant);
-    for (const feature of await dirs(vroot)) {
-      if (feature === STYLE_DIR[variant] || feature.startsWith("images")) continue;
-      for (const f of await files(path.join(vroot, feature), ".html")) {
-        const rel = path.relative(path.join(vroot, feature), f);
-        const pageName = rel.replace(/\.html$/, "").split(path.sep).join("/");
-        const html = await renderPage(variant, feature, pageName, await readFile(f, "utf8"), f);
-        const dest = path.join(out, "pages", variant, feature, rel);
-        await mkdir(path.dirname(dest), { recursive: true });
-        await writeFile(dest, html);
-        written.push(path.relative(out, dest).split(path.sep).join("/"));
-      }
+    for (const [rel, f] of await pageSources(srcRoot, variant)) {
+      const [feature, ...rest] = rel.split(path.sep);
+      const pageName = rest.join("/").replace(/\.html$/, "");
+      const html = await renderPage(variant, feature, pageName, await readFile(f, "utf8"), f);
+      const dest = path.join(out, "pages", variant, rel);
+      await mkdir(path.dirname(dest), { recursive: true });
+      await writeFile(dest, html);
+      written.push(path.relative(out, dest).split(path.sep).join("/"));
     }
   }
   return written;
