@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { seedSession } from "./account-support";
 import { deviceUrl, expect, snap, test } from "./fixtures";
 
 const DASHES = "-".repeat(49);
@@ -52,6 +53,25 @@ test.describe("page start in a browser", () => {
     await page.waitForTimeout(150);
     await expect(page).toHaveURL(/testkit\/second\.html/);
     await expect(page.locator("body")).toHaveAttribute("data-started", "second");
+  });
+});
+
+test.describe("what a browser page asks for", () => {
+  test("every file is there, the tab icon included: the app's own logo", async ({ page, demo, webUrl }) => {
+    const missing: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+    });
+    await seedSession(page, demo);
+    for (const p of ["login/login", "account/dashboard", "invoice/account_invoice_list"]) {
+      await page.goto(webUrl(p), { waitUntil: "load" });
+      const icon = page.locator('head link[rel="icon"]');
+      await expect(icon).toHaveAttribute("href", "../imagesWeb/logo.png");
+      const reply = await page.request.get(await icon.evaluate((l) => (l as HTMLLinkElement).href));
+      expect([reply.status(), reply.headers()["content-type"]], p).toEqual([200, "image/png"]);
+      await page.waitForTimeout(300);
+    }
+    expect(missing).toEqual([]);
   });
 });
 
