@@ -15,6 +15,18 @@ interface CartPage {
   headings: string[];
 }
 
+/** Window sizes the line list is read at; the shortest leaves too little room, so the page scrolls. */
+const WINDOWS = [
+  { width: 1280, height: 800 },
+  { width: 1280, height: 1000 },
+  { width: 1024, height: 700 },
+  { width: 1024, height: 420 },
+];
+const PHONES = [
+  { width: 390, height: 780 },
+  { width: 360, height: 640 },
+];
+
 const PAGES: CartPage[] = [
   { name: "browser cart", device: false, page: "cart/cart", headings: business },
   { name: "browser consumer cart", device: false, page: "cart/cart_b2c", headings: plain },
@@ -78,10 +90,64 @@ async function shared(page: Page, demo: DemoHandle, p: CartPage, url: string) {
   expect(await page.evaluate(() => localStorage.getItem("LOGSTORE") ?? "")).not.toContain("cartDb opened");
 }
 
+/** Where the line list and the footer stand, at the top of the page or with every scroller at its end. */
+async function listAndFooter(page: Page, atEnd: boolean) {
+  return page.evaluate((end) => {
+    const area = document.getElementById("CenterCartList") as HTMLElement;
+    const root = document.scrollingElement as HTMLElement;
+    area.scrollTop = end ? area.scrollHeight : 0;
+    window.scrollTo(0, end ? root.scrollHeight : 0);
+    const box = area.getBoundingClientRect();
+    const last = area.querySelector(".cart-line:last-child")?.getBoundingClientRect();
+    const footer = (document.getElementById("bottomMenu") as HTMLElement).getBoundingClientRect();
+    const topbar = document.querySelector(".topbar")?.getBoundingClientRect().bottom ?? 0;
+    return {
+      viewport: window.innerHeight,
+      overflows: area.scrollHeight > area.clientHeight + 1 || root.scrollHeight > window.innerHeight + 1,
+      // the lowest point of the list on screen
+      listBottom: Math.min(box.bottom, window.innerHeight),
+      visibleTop: Math.max(box.top, topbar),
+      lastTop: last?.top ?? Number.NaN,
+      lastBottom: last?.bottom ?? Number.NaN,
+      areaBottom: box.bottom,
+      footerTop: footer.top,
+      footerBottom: footer.bottom,
+    };
+  }, atEnd);
+}
+
+/** Enough lines to overflow any window; the list must reach the footer and its last line clear it. */
+async function linesReachFooter(page: Page, demo: DemoHandle, p: CartPage, url: string, windows: Array<{ width: number; height: number }>) {
+  const lines = Array.from({ length: 20 }, (_, i) => line(i + 1, ""));
+  await demo.script({ word: "getCartList", reply: { messages: ok, cartArrayList: lines, grandTotal: "USD 100.00", isUOM: "N", isRequestDate: "N" } });
+  await open(page, demo, p, url);
+  await expect(page.locator("#displayCartList .cart-line")).toHaveCount(20);
+  await expect(page.locator("#bottomMenu")).toBeVisible();
+  for (const size of windows) {
+    await page.setViewportSize(size);
+    const at = `${size.width}x${size.height}`;
+    const start = await listAndFooter(page, false);
+    expect(start.overflows, `${at}: the lines overflow`).toBe(true);
+    expect(start.footerBottom, `${at}: the footer sits on the window's bottom`).toBeCloseTo(start.viewport, 0);
+    // no blank band between the list and the footer
+    expect(start.footerTop - start.listBottom, `${at}: band above the footer`).toBeLessThanOrEqual(4);
+    const end = await listAndFooter(page, true);
+    expect(end.footerBottom, `${at}: the footer stays put`).toBeCloseTo(end.viewport, 0);
+    expect(end.lastBottom, `${at}: the last line clears the footer`).toBeLessThanOrEqual(end.footerTop + 0.5);
+    expect(end.lastBottom, `${at}: the last line is not cut by its box`).toBeLessThanOrEqual(end.areaBottom + 0.5);
+    expect(end.lastTop, `${at}: the last line shows from its top`).toBeGreaterThanOrEqual(end.visibleTop - 0.5);
+    await snap(page, `cart-pages-${p.device ? "mobile" : "web"}-${p.page.replace("cart/", "")}-lines-${at}`);
+  }
+}
+
 test.describe("cart pages in a browser", () => {
   for (const p of PAGES.filter((x) => !x.device)) {
     test(`${p.name}: headings, lines without a picture, the local tables module`, async ({ page, demo, webUrl }) => {
       await shared(page, demo, p, webUrl(p.page));
+    });
+
+    test(`${p.name}: the lines use the room down to the footer and the last one clears it`, async ({ page, demo, webUrl }) => {
+      await linesReachFooter(page, demo, p, webUrl(p.page), WINDOWS);
     });
   }
 
@@ -131,6 +197,11 @@ test.describe("cart pages in the device shell", () => {
     test(`${p.name}: headings, lines without a picture, the local tables module`, async ({ page, demo, deviceUrl, shell }) => {
       expect(shell).toBeTruthy();
       await shared(page, demo, p, deviceUrl(p.page));
+    });
+
+    test(`${p.name}: the lines use the room down to the footer and the last one clears it`, async ({ page, demo, deviceUrl, shell }) => {
+      expect(shell).toBeTruthy();
+      await linesReachFooter(page, demo, p, deviceUrl(p.page), PHONES);
     });
   }
 
