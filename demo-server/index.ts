@@ -113,7 +113,7 @@ function sendText(res: http.ServerResponse, status: number, text: string, type =
  * file:// (origin "null"), and the server's own pages. Any other web site gets no CORS headers, so
  * a page the user happens to visit cannot read the server's replies.
  */
-export function allowedOrigin(origin: string | undefined, hostHeader: string | undefined): string | null {
+function allowedOrigin(origin: string | undefined, hostHeader: string | undefined): string | null {
   if (!origin) return null;
   if (origin === "null" || origin.startsWith("file://")) return origin;
   if (hostHeader && origin === `http://${hostHeader}`) return origin;

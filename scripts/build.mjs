@@ -21,7 +21,6 @@ const dev = withTests || args.includes("--dev");
 const brief = args.includes("--brief");
 const mapsOut = `${out}-maps`;
 
-const coreGlobal = coreGlobalPlugin;
 const common = bundleOptions({ dev });
 
 async function dirs(p) {
@@ -61,7 +60,7 @@ async function bundleScripts() {
       const entry = path.join(fr, f, "index.ts");
       if (!existsSync(entry)) continue;
       const outfile = path.join(out, "pages/jspages", `${f}.js`);
-      await build({ ...common, entryPoints: [entry], outfile, plugins: [coreGlobal] });
+      await build({ ...common, entryPoints: [entry], outfile, plugins: [coreGlobalPlugin] });
       const code = await readFile(outfile, "utf8");
       controllerParts.set(f, Object.keys(CORE_PARTS).filter((p) => usesPart(code, names[p])));
     }
@@ -70,7 +69,7 @@ async function bundleScripts() {
   for (const f of await files(path.join(root, "src/extra"), ".ts")) {
     const name = path.basename(f, ".ts");
     // node:* appear only behind Node checks in bundled libraries (sql.js); never loaded in a page.
-    await build({ ...common, entryPoints: [f], outfile: path.join(out, "js", `${name}.js`), plugins: [coreGlobal], external: ["node:*"] });
+    await build({ ...common, entryPoints: [f], outfile: path.join(out, "js", `${name}.js`), plugins: [coreGlobalPlugin], external: ["node:*"] });
   }
 }
 
@@ -252,14 +251,9 @@ async function moveMaps() {
 async function weightReport(pageFiles) {
   const { core, pages } = await weighTree(out, pageFiles);
   const { lines, broken } = reportLines(core, pages, { brief });
-  const summaryLine = lines.pop();
-  for (const l of lines) console.log(l);
-  if (broken.length) {
-    console.log(summaryLine);
-    throw new Error(`weight limits broken:\n${broken.join("\n")}`);
-  }
-  if (!brief) console.log(summaryLine);
-  return summaryLine;
+  if (!brief || broken.length) for (const l of lines) console.log(l);
+  if (broken.length) throw new Error(`weight limits broken:\n${broken.join("\n")}`);
+  return lines.at(-1);
 }
 
 const t0 = Date.now();

@@ -6,8 +6,11 @@ import { createRandom } from "./random";
 const SYLLABLES = ["ar", "bel", "cor", "dun", "el", "fen", "gar", "hol", "ist", "jor", "kel", "lor", "mar", "nor", "ost", "pel", "quin", "ros", "sel", "tor", "ul", "ven", "wil", "xan", "yor", "zel"];
 const TRADES = ["Trading", "Supply", "Works", "Stores", "Partners", "Services"];
 
-/** `count` accounts spread over the letters A to Z, ids far above the normal demo data's. */
-export function generateLongAccountList(count: number, operatingUnitId = "101"): DemoAccount[] {
+/**
+ * `count` accounts of operating unit 101 spread over the letters A to Z, ids far above the normal
+ * demo data's; unsorted, as the account list sorts them in among its own.
+ */
+export function generateLongAccountList(count: number): DemoAccount[] {
   const rnd = createRandom(7_000_001);
   const list: DemoAccount[] = [];
   for (let i = 0; i < count; i++) {
@@ -19,7 +22,7 @@ export function generateLongAccountList(count: number, operatingUnitId = "101"):
       customerAccountId: String(800001 + i),
       accountNumber: String(700001 + i),
       custType: "B2B",
-      operatingUnitId,
+      operatingUnitId: "101",
       address1: `${rnd.int(10, 9899)} Long List Rd`,
       city: "Springfield",
       state: "IL",
@@ -33,5 +36,5 @@ export function generateLongAccountList(count: number, operatingUnitId = "101"):
       primaryShippingMethodId: "STD_GROUND",
     });
   }
-  return list.sort((a, b) => a.partyName.localeCompare(b.partyName, "en", { sensitivity: "base" }));
+  return list;
 }

@@ -321,10 +321,7 @@ export function createPagedList<Row>(config: PagedListConfig<Row>): PagedList {
   /** A list that fits its window cannot be scrolled: fetch on until it can or nothing is left. */
   async function fillWindow(): Promise<void> {
     if (S === 0 || loaded.length === 0) return;
-    if (isMessageOpen()) {
-      heldBack = () => afterLayout(() => void fillWindow());
-      return;
-    }
+    if (isMessageOpen()) return whenFree(() => afterLayout(() => void fillWindow()));
     if (rowCount > 0) {
       const m = metricsOf(scroller);
       if (m.height - m.view > threshold + 3) return;

@@ -3,19 +3,18 @@ import { logException, logInfo, logStart } from "./log";
 
 const HTML_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 
-/** The one escaping helper, for the rare place that must build markup around outside text. */
 /** A value as text: absent (null, undefined) is "". */
 export const asText = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
 
+/** The one escaping helper, for the rare place that must build markup around outside text. */
 export function escapeHtml(text: unknown): string {
-  if (text === null || text === undefined) return "";
-  return String(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+  return asText(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
 /** Puts text into an element as text; each "\n" becomes a line break. */
 export function setText(el: Element | null | undefined, text: unknown): void {
   if (!el) return;
-  const value = text === null || text === undefined ? "" : String(text);
+  const value = asText(text);
   const lines = value.split("\n");
   if (lines.length === 1) {
     el.textContent = value;

@@ -398,10 +398,11 @@ export function gauge(container: HTMLElement, o: GaugeOptions): SVGSVGElement {
   needle.dataset.value = String(value);
   node("line", { x1: round(cx), y1: round(cy), x2: round(nx), y2: round(ny), stroke: "#1b2330", "stroke-width": 3, "stroke-linecap": "round" }, needle);
   node("circle", { cx: round(cx), cy: round(cy), r: 5, fill: "#1b2330" }, needle);
-  tip(needle, `${o.seriesName}: ${formatNumber(value)}${suffix}`);
+  const reading = `${o.seriesName}: ${formatNumber(value)}${suffix}`;
+  tip(needle, reading);
   // The reading under the pivot, the unit under it.
   const valueText = text(svg, cx, cy + 19, formatNumber(value), { ...FONT, "font-size": 13, "font-weight": 600, fill: "#1b2330", "text-anchor": "middle", class: "kdx-gauge-value" });
-  tip(valueText, `${o.seriesName}: ${formatNumber(value)}${suffix}`);
+  tip(valueText, reading);
   if (o.axisTitle) text(svg, cx, cy + 30, o.axisTitle, { ...FONT, "font-size": 10, fill: "#555", "text-anchor": "middle", class: "kdx-gauge-title" });
   return svg;
 }

@@ -1,5 +1,5 @@
 import { BOUND_ACCOUNTS, requestsOf, seedSession, store } from "./account-support";
-import { saveConnections } from "./connection-support";
+import { saveConnections, signInAndChoose } from "./connection-support";
 import { expect, snap, test } from "./fixtures";
 
 test.use({ shellOptions: { platform: "iOS" }, viewport: { width: 390, height: 780 } });
@@ -68,12 +68,7 @@ test("the road in the shell: sign-in, responsibility, account list, dashboard an
   await saveConnections(page, [["Demo", "127.0.0.1", new URL(demo.url).port]]);
   await page.reload();
   await expect(page.locator("#configurations option")).toHaveText(["Demo"]);
-  await page.fill("#username", "demo");
-  await page.fill("#password", "demo1234");
-  await page.click("#loginBtn");
-  await page.waitForURL(/login\/responsibility\.html/);
-  await page.getByText("Field Sales Representative").click();
-  await page.click("#responsibilityBtnId");
+  await signInAndChoose(page);
   await page.waitForURL(/htmlMobile\/account\/accounts\.html#isLoadFromServer=true/);
   await expect(page.locator(".account-row")).toHaveCount(20);
   await page.locator("#accountSearch").fill(BOUND_ACCOUNTS.demo.partyName);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { saveConnections } from "./connection-support";
+import { openLogin, saveConnections, signInAndChoose } from "./connection-support";
 import { type DemoHandle, deviceUrl, expect, type ShellHandle, test } from "./fixtures";
 
 const port = (demo: DemoHandle) => new URL(demo.url).port;
@@ -37,19 +37,8 @@ async function saveConnection(page: Page, sid: string) {
   await saveConnections(page, [["Main", "127.0.0.1", sid]]);
 }
 
-async function openLogin(page: Page) {
-  await page.goto(deviceUrl("login/login"));
-  await expect(page.locator("#login_page_body")).toBeVisible();
-  await expect(page.locator("#configurations option").first()).toBeAttached();
-}
-
-async function signInAndChoose(page: Page) {
-  await page.fill("#username", "demo");
-  await page.fill("#password", "demo1234");
-  await page.click("#loginBtn");
-  await page.waitForURL(/login\/responsibility\.html/);
-  await page.getByText("Field Sales Representative").click();
-  await page.click("#responsibilityBtnId");
+async function signInToAccounts(page: Page) {
+  await signInAndChoose(page);
   await page.waitForURL(/account\/accounts\.html/);
   await expect(page.locator(".account-row").first()).toBeVisible();
 }
@@ -65,7 +54,7 @@ test.describe("the scheme of the device's requests", () => {
     await saveConnection(page, port(demo));
     await page.reload();
     await expect(page.locator("#configurations option")).toHaveText(["Main"]);
-    await signInAndChoose(page);
+    await signInToAccounts(page);
     expect(sent.length).toBeGreaterThanOrEqual(2);
     for (const u of sent) expect(u).toMatch(new RegExp(`^https://127\\.0\\.0\\.1:${port(demo)}/CRM_KDX/services/`));
     expect((await demo.log()).map((e) => e.word)).toEqual(expect.arrayContaining(["login", "accounts"]));
@@ -87,7 +76,7 @@ test.describe("the scheme of the device's requests", () => {
     await openLogin(page);
     await saveConnection(page, "443");
     await page.reload();
-    await signInAndChoose(page);
+    await signInToAccounts(page);
     expect(sent[0]).toBe("https://127.0.0.1/CRM_KDX/services/login");
     for (const u of sent) expect(u).toMatch(/^https:\/\/127\.0\.0\.1\/CRM_KDX\/services\//);
     void shell;

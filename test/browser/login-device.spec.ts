@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { saveConnections } from "./connection-support";
+import { openLogin, saveConnections } from "./connection-support";
 import { type DemoHandle, deviceUrl, expect, type ShellHandle, snap as snapNow, test } from "./fixtures";
 
 /** A screenshot once the page body is shown and its fade has ended. */
@@ -17,13 +17,6 @@ const loginCalls = async (demo: DemoHandle) => (await demo.log()).filter((e) => 
 async function seedConnections(page: Page, rows: Array<[string, string, string]>) {
   await saveConnections(page, rows);
   await page.reload();
-}
-
-async function openLogin(page: Page) {
-  await page.goto(deviceUrl("login/login"));
-  await expect(page.locator("#login_page_body")).toBeVisible();
-  // The server choice is filled once the database answers.
-  await expect(page.locator("#configurations option").first()).toBeAttached();
 }
 
 async function typeAndSignIn(page: Page, user: string, password = "demo1234") {

@@ -4,6 +4,7 @@ import type { Locator, Page } from "@playwright/test";
 import { contactsOfAccount } from "../../demo-server/data/contacts";
 import { MANY_SITES_ACCOUNT, siteUsesOf } from "../../demo-server/data/sites";
 import { BOUND_ACCOUNTS, seedSession } from "./account-support";
+import { addMode, editMode } from "./contactform-support";
 import { type DemoHandle, deviceUrl, expect, snap, test } from "./fixtures";
 
 /** How far the box's text starts from where a text field's text would start in the same box. */
@@ -38,7 +39,7 @@ const PICKS: PickCase[] = [
   {
     name: "contact form: title and site",
     open: async (page, demo) => {
-      await seedSession(page, demo, { extra: { ACC_CONTACT_ADD_EDIT: "isAdd", ACC_CONTACT_NAVIGATION: "CommingUpContacts", accountContactDetails: "" } });
+      await seedSession(page, demo, { extra: addMode });
       await page.goto(demo.webUrl("contacts/account_new_contact"));
       await expect(page.locator("#PersonDiv")).toBeVisible();
     },
@@ -127,7 +128,6 @@ async function brokenValues(page: Page, selector: string): Promise<string[]> {
 const EMILE = contactsOfAccount(BOUND_ACCOUNTS.demo.customerAccountId)[0];
 const EMILE_RECORD = JSON.stringify({ partyName: EMILE?.partyName, accountNumber: EMILE?.accountNumber, subPartyId: EMILE?.subPartyId });
 const SITE_ID = String(siteUsesOf(MANY_SITES_ACCOUNT.customerAccountId, "")[0]?.custAcctSiteId);
-const LINE_CONTACT = contactsOfAccount(BOUND_ACCOUNTS.demo.customerAccountId).find((c) => c.phones && c.email && /^[A-Z][a-z]+ [A-Z][a-z]+$/.test(c.partyName));
 const DETAIL_VALUES = '[data-kind="phone"] .detail-line, [data-kind="phone"] .detail-value:not(.detail-lines), [data-kind="email"] .detail-value';
 
 interface ValueCase {
@@ -182,8 +182,7 @@ const VALUES: ValueCase[] = [
   {
     name: "contact form's phone and e-mail lines",
     open: async (page, demo) => {
-      const record = JSON.stringify({ subPartyId: LINE_CONTACT?.subPartyId, partyName: LINE_CONTACT?.partyName });
-      await seedSession(page, demo, { device: true, extra: { ACC_CONTACT_ADD_EDIT: "isEdit", ACC_CONTACT_NAVIGATION: "CommingUpContacts", accountContactDetails: record } });
+      await seedSession(page, demo, { device: true, extra: editMode });
       await page.goto(deviceUrl("contacts/account_new_contact"));
       await expect(page.locator("#phoneRows .line-row").first()).toBeVisible();
       await expect(page.locator("#emailRows .line-row").first()).toBeVisible();

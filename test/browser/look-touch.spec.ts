@@ -174,6 +174,14 @@ async function openOpportunityWithLines(page: Page, demo: DemoHandle): Promise<v
   throw new Error("no opportunity with forecast lines");
 }
 
+/** The category screen, at the "Instruments" branch of the catalogue. */
+async function openInstruments(page: Page, demo: DemoHandle): Promise<void> {
+  await seedSession(page, demo, { device: true });
+  await page.goto(deviceUrl("Products/products"));
+  await page.locator("#categoryTile").click();
+  await page.locator("#columnForCatScreen .list-item").filter({ hasText: "Instruments" }).click();
+}
+
 const TARGETS: TargetCase[] = [
   {
     name: "contact-report list: type links",
@@ -218,21 +226,13 @@ const TARGETS: TargetCase[] = [
   },
   {
     name: "category: breadcrumbs",
-    open: async (page, demo) => {
-      await seedSession(page, demo, { device: true });
-      await page.goto(deviceUrl("Products/products"));
-      await page.locator("#categoryTile").click();
-      await page.locator("#columnForCatScreen .list-item").filter({ hasText: "Instruments" }).click();
-    },
+    open: openInstruments,
     targets: "#treeForCategoryScreen button.crumb",
   },
   {
     name: "item list: breadcrumbs and Other Details",
     open: async (page, demo) => {
-      await seedSession(page, demo, { device: true });
-      await page.goto(deviceUrl("Products/products"));
-      await page.locator("#categoryTile").click();
-      await page.locator("#columnForCatScreen .list-item").filter({ hasText: "Instruments" }).click();
+      await openInstruments(page, demo);
       await page.locator("#columnForCatScreen .list-item").first().click();
       await page.locator("#columnForCatScreen .list-item").first().click();
       await page.waitForURL(/Products\/items/);

@@ -5,7 +5,7 @@ import { pathToFileURL } from "node:url";
 import type { Page } from "@playwright/test";
 
 /** Splits "feature/page#frag" or "feature/page?x=1" into the page and what follows it. */
-export function splitPage(pagePath: string): [string, string] {
+function splitPage(pagePath: string): [string, string] {
   const at = pagePath.search(/[?#]/);
   return at < 0 ? [pagePath, ""] : [pagePath.slice(0, at), pagePath.slice(at)];
 }

@@ -11,6 +11,7 @@ import {
   hideLoading,
   imagePath,
   isMessageOpen,
+  isShown,
   logEnd,
   logInfo,
   logStart,
@@ -26,7 +27,7 @@ import {
 import { webServiceCallForGettingCartList } from "./cartLines";
 import { CART_TEXT, type SiteRow, isTextMissing, siteBody, siteLabel, siteWindow } from "./cartModel";
 import { type AddressUse, cartState, checkoutEnded, el, pickerState, read, setValueText, sid, t } from "./cartState";
-import { isPanelOpen, openOnly, setMarked, setTab } from "./pickerPanels";
+import { openOnly, setMarked, setTab } from "./pickerPanels";
 
 export const PICK = {
   billTo: { code: "BILL_TO" as const, tab: "tabBillTo", panel: "billToPanel", list: "billToList", box: "billToBox", search: "billToSearch", key: CART_BILLTO_SEARCH, codeKey: "cart_bill_to_site_code", textKey: "cart_bill_to_address", summary: "sumBillTo", fn: "getBillToAddressWebService" },
@@ -42,7 +43,7 @@ export function clearAllPaginationStore(): void {
 function openAddressPanel(use: AddressUse): void {
   const c = PICK[use];
   $(c.list)?.replaceChildren();
-  if (isPanelOpen(c.panel)) {
+  if (isShown(c.panel)) {
     setTab(c.tab, false);
     setShown(c.panel, false);
     return;

@@ -8,7 +8,7 @@ export const absent = (k: string) => isAbsent(getItem(k));
 export const sid = () => getItem(SESSION_ID);
 const AREAS = ["topCartInfo", "CenterCartList", "displayCartList", "bottomMenu"];
 
-/** The page state the cart Parts share; fresh on every page. */
+/** The page state the cart screen's parts share; fresh on every page. */
 export const cartState = {
   grandTotal: undefined as unknown,
   isUOM: "N",

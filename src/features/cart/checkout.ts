@@ -1,7 +1,6 @@
 // The checkout screen: the entered and priced order, drawn from what the order entry left in the
 // store, with its book and cancel buttons and the order-placed dialog.
 import {
-  CART_CHECKOUT_NAME,
   SELECTED_CUST_TYPE,
   SESSION_ID,
   bindTopBar,
@@ -35,7 +34,7 @@ import {
   asText,
 } from "@core";
 import { pictureAddress } from "../Products/catalog";
-import { webServiceCallForDeleteCartItem } from "./cartLines";
+import { checkoutCaption, webServiceCallForDeleteCartItem } from "./cartLines";
 import { type ReadCartLine, isPriceUnchanged, orderActionBody, removeRequest } from "./cartModel";
 
 const read = (k: string) => getItem(k);
@@ -290,7 +289,7 @@ export function onDeviceReadyCheckoutHTML(): void {
       return;
     }
     createHTMLViewForCheckoutCartList();
-    const caption = isAbsent(getItem(CART_CHECKOUT_NAME)) ? "Check Out" : asText(getItem(CART_CHECKOUT_NAME));
+    const caption = checkoutCaption();
     for (const id of ["txtChkOut", "txtChkOutTitle"]) {
       const e = $(id);
       if (e) e.textContent = caption;

@@ -10,11 +10,6 @@ export function setTab(id: string, active: boolean): void {
   $(id)?.setAttribute("aria-expanded", String(active));
 }
 
-export function isPanelOpen(id: string): boolean {
-  const panel = $(id);
-  return !!panel && panel.style.display !== "none" && !panel.classList.contains("hidden");
-}
-
 export function closeAllPanels(): void {
   for (const id of TABS) setTab(id, false);
   for (const id of PANELS) setShown(id, false);

@@ -1,12 +1,12 @@
 // The ship-by picker: the server's shipping methods, the stored one first and marked; a single
 // method is taken at once.
-import { byId as $, exchange, getItem, imagePath, logEnd, logStart, setItem, setShown } from "@core";
+import { byId as $, exchange, getItem, imagePath, isShown, logEnd, logStart, setItem, setShown } from "@core";
 import { CART_TEXT, sortMethods } from "./cartModel";
 import { el, pickerState, setValueText, sid, storedText, t } from "./cartState";
-import { isPanelOpen, openOnly, setMarked, setTab } from "./pickerPanels";
+import { openOnly, setMarked, setTab } from "./pickerPanels";
 
 export async function getShippingMethod(): Promise<void> {
-  if (isPanelOpen("shipMethodPanel")) {
+  if (isShown("shipMethodPanel")) {
     setTab("tabShipBy", false);
     setShown("shipMethodPanel", false);
     return;

@@ -1,5 +1,5 @@
 // A report's attachments: file rows to send, stored files and their delete, the files a save already sent.
-import { crDetailsAttachment, exchange, getItem, maxUploadSize, SESSION_ID, setItem } from "@core";
+import { asText, crDetailsAttachment, exchange, getItem, maxUploadSize, SESSION_ID, setItem } from "@core";
 import { nextRowNumber, SECTIONS, storedTable } from "./formData";
 import { el, make, setExpanded } from "./formDom";
 import { form } from "./formState";
@@ -93,7 +93,7 @@ export async function getMaxUploadSize(): Promise<void> {
   const r = await exchange({ name: "getMaxUploadSize", method: "GET", path: `get/getMaxUploadSize/true/${getItem(SESSION_ID)}`, place: "messagesObject", overlay: "paging", messageKind: "paging" });
   if (r.kind === "ok") {
     const v = (r.reply as { maxUploadSize?: unknown }).maxUploadSize;
-    if (v !== undefined && v !== null && String(v) !== "") setItem(maxUploadSize, String(v));
+    if (asText(v) !== "") setItem(maxUploadSize, String(v));
   }
 }
 
@@ -101,11 +101,13 @@ interface ChosenFile {
   file: File;
 }
 
+/** The file a row's file input holds, if one was chosen. */
+const fileOf = (row: HTMLElement): File | undefined => row.querySelector<HTMLInputElement>("input[type=file]")?.files?.[0];
+
 export function chosenFiles(listId: string): ChosenFile[] {
   const out: ChosenFile[] = [];
   for (const row of rowsOf(listId)) {
-    const input = row.querySelector<HTMLInputElement>("input[type=file]");
-    const file = input?.files?.[0];
+    const file = fileOf(row);
     if (file) out.push({ file });
   }
   return out;
@@ -115,8 +117,7 @@ export function chosenFiles(listId: string): ChosenFile[] {
 export function keepSentFiles(listId: string): void {
   const sent = form.savedFiles[listId] ?? [];
   for (const row of rowsOf(listId)) {
-    const input = row.querySelector<HTMLInputElement>("input[type=file]");
-    const file = input?.files?.[0];
+    const file = fileOf(row);
     if (file) {
       sent.push(file.name);
       row.remove();

@@ -1,5 +1,5 @@
 // The contact picker: the account's contacts (cached), a literal name search, ticks kept apart until Save.
-import { exchange, getItem, SELECTED_CUST_ACCT_ID, SESSION_ID, SITES_VISIBILITY, setItem, setShown, trim } from "@core";
+import { asText, exchange, getItem, SELECTED_CUST_ACCT_ID, SESSION_ID, SITES_VISIBILITY, setItem, setShown, trim } from "@core";
 import { type ContactRow, contactRowText, contactsPath, namesBeginningWith, replyContacts } from "../contacts/listData";
 import { readStored, selectAll, toggleContact } from "./formData";
 import { hideGreyBg, showGreyBg } from "./typeControl";
@@ -25,12 +25,12 @@ export function loadAccountContactsOnHtmlView(list: readonly ContactRow[]): void
   const visibility = getItem(SITES_VISIBILITY);
   let drawnAll = true;
   for (const row of list) {
-    const name = row.partyName == null ? "" : String(row.partyName);
+    const name = asText(row.partyName);
     if (name === "") {
       drawnAll = false;
       continue;
     }
-    const id = String(row.subPartyId ?? "");
+    const id = asText(row.subPartyId);
     const li = make("li", {}, "list-item picker-row");
     const lab = make("label", {}, "field-inline");
     const box = make("input", { type: "checkbox", value: id, checked: form.arrSelectedContactTemp.includes(id) });

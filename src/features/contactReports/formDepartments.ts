@@ -1,5 +1,5 @@
 // Department lines of the CPM report: the block, its rows (actions slide in on the phone) and the line pop-up.
-import { customAlertBox, imagePath, isWeb, removeBlockUIPaging, setShown, showBlockUIForPaging, swipeRows, trim } from "@core";
+import { customAlertBox, iconButton, isWeb, removeBlockUIPaging, setShown, showBlockUIForPaging, swipeRows, trim } from "@core";
 import { arrForDepartment, DETAILS_REQUIRED, deleteDepartmentLine, departmentText, saveDepartmentLine } from "./formData";
 import { el, expander, make, setExpanded } from "./formDom";
 import { form } from "./formState";
@@ -36,18 +36,14 @@ export function createHTMLNoDataForDD(): void {
 
 /** A row action: an icon with its name in a browser, a captioned button behind the sliding row on the phone. */
 function ddAction(what: "Edit" | "Delete", act: () => void): HTMLButtonElement {
-  const web = isWeb();
-  const cls = web ? `icon-btn dd-${what.toLowerCase()}` : `btn ${what === "Edit" ? "btn-secondary" : "btn-danger"} dd-${what.toLowerCase()}`;
-  const b = make("button", { type: "button" }, cls);
-  if (web) {
-    b.title = what;
-    b.setAttribute("aria-label", what);
-    b.appendChild(make("img", { src: imagePath(what === "Edit" ? "cust-btn-edit.png" : "cust-btn-delete.png"), alt: "" }));
-  } else b.textContent = what;
-  b.addEventListener("click", (e) => {
+  const cls = `dd-${what.toLowerCase()}`;
+  const press = (e: MouseEvent) => {
     e.stopPropagation();
     act();
-  });
+  };
+  if (isWeb()) return iconButton(cls, what, what === "Edit" ? "cust-btn-edit.png" : "cust-btn-delete.png", press);
+  const b = make("button", { type: "button", textContent: what }, `btn ${what === "Edit" ? "btn-secondary" : "btn-danger"} ${cls}`);
+  b.addEventListener("click", press);
   return b;
 }
 
@@ -81,7 +77,6 @@ export function displayDD(): void {
   });
   if (!form.departments.newDDDataArray.some((l) => l[2] !== "D")) createHTMLNoDataForDD();
 }
-
 
 let ddLayer: ReturnType<typeof showBlockUIForPaging> = null;
 

@@ -1,5 +1,6 @@
 // Filling the form: a type's setup, a stored report read back, today's dates and the reset.
 import {
+  asText,
   crDetailsContactList,
   crDetailsDepartmentDtls,
   crDetailskeyValueList,
@@ -46,9 +47,8 @@ export function setInitialSetup(text: string, code: string): void {
   const back = returnPage();
   const contact = back === ACCOUNT_DETAILS_PAGE ? getItem(SELECTED_ACCOUNT_CONTACT_DTL) : back === SITE_DETAILS_PAGE ? getItem(SELECTED_ACCT_SITE_CONT_DTL) : null;
   const rec = readStored(contact) as { subPartyId?: unknown } | null;
-  if (rec && typeof rec === "object" && rec.subPartyId !== undefined && rec.subPartyId !== null && String(rec.subPartyId) !== "") {
-    form.arrSelectedContact = toggleContact(form.arrSelectedContact.filter((x) => x !== String(rec.subPartyId)), String(rec.subPartyId));
-  }
+  const id = rec && typeof rec === "object" ? asText(rec.subPartyId) : "";
+  if (id !== "") form.arrSelectedContact = toggleContact(form.arrSelectedContact.filter((x) => x !== id), id);
   createHTMLNoDataForDD();
   if (!fromDetails()) for (const s of SECTIONS) addAttachment(s.attachment);
   logEnd("setInitialSetup");

@@ -1,5 +1,6 @@
 // The save: one multipart request at a time; after a success the form holds the report it created.
 import {
+  asText,
   CONTACT_REPORTLIST_PAGECOUNTER_JSON,
   customAlertBox,
   customConfirm,
@@ -20,6 +21,7 @@ import {
   setItem,
   USERID,
 } from "@core";
+import { SITE_CONTACT_CACHE } from "../contacts/detailsData";
 import { buildRecord, departmentsAfterSave, fileFits, NO_LIMIT_TEXT, SAVE_CODES, saveRequest, sectionOf, tooLargeText } from "./formData";
 import { chosen } from "./typeControl";
 import { DETAILS_PAGE, USER_ID_CONTACTREPORT } from "./types";
@@ -27,8 +29,6 @@ import { chosenFiles, keepSentFiles, rowsOf } from "./formAttachments";
 import { displayDD } from "./formDepartments";
 import { formValues } from "./formSections";
 import { form } from "./formState";
-
-const SITE_CONTACT_CACHE = "accountContactDetailsForSiteContactScreen";
 
 export async function contactReportsSave(status: "A" | "D"): Promise<void> {
   // one press, one save: a second press while one runs is ignored
@@ -81,7 +81,7 @@ export async function contactReportsSave(status: "A" | "D"): Promise<void> {
     return;
   }
   const noteId = (r.reply as { noteId?: unknown }).noteId;
-  setItem(NOTE_ID, noteId === undefined || noteId === null ? "" : String(noteId));
+  setItem(NOTE_ID, asText(noteId));
   setItem(NOTE_DESC, chosen.strValue);
   setItem(NOTE_DESC_INFO, chosen.strPriority);
   setItem(USER_ID_CONTACTREPORT, getItem(USERID) ?? "");

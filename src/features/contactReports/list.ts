@@ -188,7 +188,7 @@ export function crAttachment(id: string, pageNumber: number): void {
   navigateTo("document/document_list");
 }
 
-export function deleteConfirmation(id: string, type: string, typeDesc: string, creator: string, li: HTMLElement, pageNumber?: number): void {
+export function deleteConfirmation(id: string, type: string, typeDesc: string, creator: string, li: HTMLElement, pageNumber: number): void {
   if (deleting) return;
   customConfirm(
     "Do you want to delete ?",
@@ -201,7 +201,7 @@ export function deleteConfirmation(id: string, type: string, typeDesc: string, c
 }
 
 /** Marks the report inactive on the server; a second press while one runs is ignored. */
-export async function deleteContactReport(id: string, type: string, _typeDesc: string, _creator: string, li: HTMLElement, pageNumber?: number): Promise<void> {
+export async function deleteContactReport(id: string, type: string, _typeDesc: string, _creator: string, li: HTMLElement, pageNumber: number): Promise<void> {
   const name = "deleteContactReport";
   if (deleting) return;
   deleting = true;
@@ -225,7 +225,7 @@ export async function deleteContactReport(id: string, type: string, _typeDesc: s
       rowsById.delete(id);
       customAlertBoxForPaging(res.status.successMessage ?? "", undefined, "", "Ok");
       // The server's later reports moved up by one; an emptied list says so.
-      if (pageNumber !== undefined) list?.rowRemoved(pageNumber);
+      list?.rowRemoved(pageNumber);
     }
   } finally {
     deleting = false;

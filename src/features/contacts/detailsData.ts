@@ -4,6 +4,8 @@ import { isAbsent, isHiddenCode, type KeyValueRow, readKeyValueRows } from "@cor
 import type { ContactRow } from "./listData";
 
 export const CONTACT_CACHE = "accountContactDetailsForContactScreen";
+/** The same cache of the site contact screens; the contact form and the report form empty it after a save. */
+export const SITE_CONTACT_CACHE = "accountContactDetailsForSiteContactScreen";
 export const MORE_VISIBLE = "CONTACTMOREbtnVISIBLEOption";
 export const MORE_PROMPT = "CONTACTMOREbtnPROMPTOption";
 

@@ -186,7 +186,7 @@ export function drawLines(kind: LineKind): void {
       if (!web) {
         row.classList.add("line-swipe");
         row.tabIndex = 0;
-        row.addEventListener("click", () => clickToSwipe(kind, i));
+        sliding.bind(row);
       }
     }
     rows.append(row);
@@ -195,13 +195,8 @@ export function drawLines(kind: LineKind): void {
 
 // ---------------------------------------------------------------- sliding rows (device shell)
 
+// a tap slides one row's Edit and Delete in, one row open at a time
 const sliding = swipeRows({ scope: "#phoneRows, #emailRows" });
-
-/** Opens a closed row after closing all, or closes the open one. */
-export function clickToSwipe(kind: LineKind, index: number): void {
-  const row = byId(`${kind}Row${index}`);
-  if (row) sliding.toggle(row);
-}
 
 export function closeAllSwipe(): void {
   sliding.closeAll();

@@ -20,7 +20,7 @@ import {
   SESSION_ID,
   setItem,
 } from "@core";
-import { CONTACT_CACHE } from "./detailsData";
+import { CONTACT_CACHE, SITE_CONTACT_CACHE } from "./detailsData";
 import { allLinesBlock, type ColumnDataBlock, deleteLineBlock, type LineKind, oneLineBlock } from "./formLines";
 import { closeAddNew, linesFromReply, restoreLines } from "./formLinesView";
 import { chosenSubPartyId, writeRecordBack } from "./formRecord";
@@ -28,10 +28,8 @@ import { buildSectionBlock, SECTIONS, type SectionWord, sectionByTag, sectionByW
 import { cap, inputId, setDisableText, showEditButton } from "./formSectionsView";
 import { form, formMode, fromSite, type SectionState } from "./formState";
 
-const SITE_CONTACT_CACHE = "accountContactDetailsForSiteContactScreen";
 const UPDATE_CODES = ["7030", "7031", "7039", "7040", "7041", "7042", "7043", "7044"];
 const CREATE_CODES = ["7030", "7031"];
-
 
 function sectionInput(st: SectionState) {
   return {

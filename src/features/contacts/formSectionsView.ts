@@ -134,7 +134,6 @@ function toggleSection(word: SectionWord): void {
   closeAllSwipe();
 }
 
-
 export function inputId(spec: SectionSpec, column: string): string {
   return spec.word === "person" && PHONE_CELL.includes(column) ? `txt${column}` : `txt${column}${spec.suffix}`;
 }

@@ -6,14 +6,11 @@ import {
   NO_INTERNET_MSG,
   PAGE_SIZE,
   SELECTED_APP_NAME,
-  SELECTED_CON_NAME,
   SELECTED_HOST_NAME,
   SELECTED_SID,
   USERNAME,
   USER_ROLE_CONTACT_REPORT,
-  buildServiceUrl,
   deviceServiceScheme,
-  ISHTTPS,
   clearStore,
   customAlertBox,
   customConfirm,
@@ -297,12 +294,7 @@ export function loginDemo(): void {
     customAlertBox(NO_INTERNET_MSG, undefined, undefined, "Ok");
     return;
   }
-  setItem(ISHTTPS, deviceServiceScheme(settings.demoPort));
-  setItem(SELECTED_CON_NAME, DEMO_CON_NAME);
-  setItem(SELECTED_HOST_NAME, settings.demoHost);
-  setItem(SELECTED_SID, settings.demoPort);
-  setItem(SELECTED_APP_NAME, settings.demoAppName);
-  page.URL = buildServiceUrl();
+  writeChosenServer({ con_name: DEMO_CON_NAME, host_name: settings.demoHost, sid: settings.demoPort, app_name: settings.demoAppName });
   void login();
 }
 

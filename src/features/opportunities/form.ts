@@ -1,14 +1,14 @@
 // The opportunity form's start and wiring. Its parts: the value-list drop boxes (formDropBoxes), the fill
 // from the stored details and the reset (formFill), the two sections (formSections), the forecast lines
 // (formForecast) with their pop-up (formForecastPopup), and the save (formSave).
-import { bindDatePicker, bindTopBar, byId, getItem, isComingFromOpportunities, logEnd, logException, logStart, navigateTo, platform } from "@core";
+import { bindDatePicker, bindTopBar, byId, getItem, isComingFromOpportunities, isShown, logEnd, logException, logStart, navigateTo, platform } from "@core";
 import { isoFromPicker } from "./forecast";
 import { DETAILS_PAGE, LIST_PAGE } from "./listData";
 import { homeBtnPressForOpportunitiesAddEditHTML } from "./navigation";
 import { getDropdownValuesListForOppo, makeNativeDate, resetOpportunity } from "./formFill";
 import { closeAllSwipe, displayFD, openAddFD, PopupAddEditForecastDelivery } from "./formForecast";
 import { saveNewContact } from "./formSave";
-import { sectionOpen, setSection } from "./formSections";
+import { setSection } from "./formSections";
 import { DATE_FIELDS, form, input, isAdd, mobile } from "./formState";
 
 export function setInitialSetup(): void {
@@ -16,11 +16,11 @@ export function setInitialSetup(): void {
   setSection("forecastArrow", "forecastContent", true);
   byId("detailsArrow")?.addEventListener("click", () => {
     closeAllSwipe();
-    setSection("detailsArrow", "detailsContent", !sectionOpen("detailsContent"));
+    setSection("detailsArrow", "detailsContent", !isShown("detailsContent"));
   });
   byId("forecastArrow")?.addEventListener("click", () => {
     closeAllSwipe();
-    setSection("forecastArrow", "forecastContent", !sectionOpen("forecastContent"));
+    setSection("forecastArrow", "forecastContent", !isShown("forecastContent"));
   });
 }
 

@@ -1,10 +1,10 @@
 // The forecast delivery lines: the table (on the device a row's actions slide in) and adding, editing and
 // deleting lines through the pop-up.
-import { byId, customAlertBox, el, logEnd, logStart, swipeRows, trim, iconButton } from "@core";
+import { byId, customAlertBox, el, isShown, logEnd, logStart, setText, swipeRows, trim, iconButton } from "@core";
 import { addLine, chkNumber, deleteLine, editLine, shownPositions } from "./forecast";
 import { QUARTERS } from "./values";
-import { getDropBoxForPopUp, hidePopup, popupValue, setPopupValue, setText, showPopup, YEARS } from "./formForecastPopup";
-import { sectionOpen, setSection } from "./formSections";
+import { getDropBoxForPopUp, hidePopup, popupValue, setPopupValue, showPopup, YEARS } from "./formForecastPopup";
+import { setSection } from "./formSections";
 import { form, input, isAdd, mobile } from "./formState";
 
 // on the device a tap slides a row's Edit and Delete in, one row open at a time
@@ -75,7 +75,7 @@ export function displayFD(): void {
 export function PopupAddEditForecastDelivery(): void {
   const holder = byId("forecastPopupBody");
   if (!holder) return;
-  setText("forecastPopupTitle", isAdd() ? "Add Forecast Delivery" : "Edit Forecast Delivery");
+  setText(byId("forecastPopupTitle"), isAdd() ? "Add Forecast Delivery" : "Edit Forecast Delivery");
   getDropBoxForPopUp("FD_YEAR", YEARS, "fdYearHolder", "fdYearLabel");
   getDropBoxForPopUp("FD_QUARTER", QUARTERS, "fdQuarterHolder", "fdQuarterLabel");
   setPopupValue("FD_YEAR", YEARS[0]);
@@ -92,7 +92,7 @@ export function PopupAddEditForecastDelivery(): void {
 export function openAddFD(): void {
   logStart("openAddFD");
   form.popupMode = { kind: "add" };
-  if (!sectionOpen("forecastContent")) setSection("forecastArrow", "forecastContent", true);
+  if (!isShown("forecastContent")) setSection("forecastArrow", "forecastContent", true);
   closeAllSwipe();
   setPopupValue("FD_YEAR", String(new Date().getFullYear() + 1));
   setPopupValue("FD_QUARTER", "1");

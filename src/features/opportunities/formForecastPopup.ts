@@ -56,11 +56,6 @@ export function getDropBoxForPopUp(key: "FD_YEAR" | "FD_QUARTER", values: string
   );
 }
 
-export function setText(id: string, text: string): void {
-  const el = byId(id);
-  if (el) el.textContent = text;
-}
-
 /** The year select offers the line's own year too, so editing keeps it unless another is picked. */
 function presetYear(value: string): void {
   const s = byId<HTMLSelectElement>("fdYear");

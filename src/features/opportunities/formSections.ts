@@ -13,8 +13,3 @@ export function setSection(arrowId: string, contentId: string, open: boolean): v
     if (img) img.src = imagePath(open ? "dropdown_DownErrow_advFilt.png" : "dropdown_errow_advFilt.png");
   }
 }
-
-export const sectionOpen = (contentId: string) => {
-  const c = byId(contentId);
-  return !!c && c.style.display !== "none" && !c.classList.contains("hidden");
-};

@@ -1,4 +1,5 @@
 // The form's value lists, fixed in the client: label shown, code sent and matched.
+import { asText } from "@core";
 
 export interface ValueEntry {
   label: string;
@@ -109,8 +110,7 @@ interface StoredRow {
 
 const rowValue = (rows: readonly unknown[], code: string): string | null => {
   const r = rows.find((x) => !!x && typeof x === "object" && (x as StoredRow).refColumnName === code) as StoredRow | undefined;
-  if (!r) return null;
-  return r.lableValue === null || r.lableValue === undefined ? "" : String(r.lableValue);
+  return r ? asText(r.lableValue) : null;
 };
 
 /**

@@ -2,6 +2,9 @@
 // hidden codes of the site details.
 import { isAbsent, type KeyValueRow, letterSectionOf, readKeyValueRows } from "@core";
 
+// The site contact screens keep their details reply under the key the contact saves empty.
+export { SITE_CONTACT_CACHE } from "../contacts/detailsData";
+
 export const SITE_TYPE_PAGE = "site/account_site_type";
 export const SITE_ADDRESS_PAGE = "site/account_site_address";
 export const SITE_DETAILS_PAGE = "site/account_site_details";
@@ -14,7 +17,6 @@ export const DASHBOARD_PAGE = "account/dashboard";
 export const SITE_TYPES_CACHE = "siteslist1";
 export const SITE_LIST_CACHE = "siteslist2";
 export const SITE_LINE_SEARCH = "SITE_LINE_SEARCH";
-export const SITE_CONTACT_CACHE = "accountContactDetailsForSiteContactScreen";
 export const SITE_MORE_VISIBLE = "SITEUSEMOREbtnVISIBLEOption";
 export const SITE_MORE_PROMPT = "SITEUSEMOREbtnPROMPTOption";
 export const SITE_CONTACT_MORE_VISIBLE = "SITECONTACTMOREbtnVISIBLEOption";
