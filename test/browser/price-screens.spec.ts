@@ -122,8 +122,8 @@ test.describe("price lists in a browser", () => {
     await expect(lineRows(page)).not.toHaveCount(45);
     await expect(page.locator("#priceLineSearch")).toHaveValue("bolt");
     expect(await store(page, "PRICE_LINE_SEARCH")).toBe("bolt");
-    const found = await lineRows(page).count();
-    expect(found).toBeGreaterThan(0);
+    // the new search empties the list before its first page is drawn: wait for the found lines
+    await expect.poll(() => lineRows(page).count()).toBeGreaterThan(0);
     expect((await requestsOf(demo, "accountPriceListLines"))[0].body).toEqual({ listHeaderId: gold.listHeaderId, sarchText: "bolt" });
 
     await page.locator("#priceLineSearch").fill("no such item");
